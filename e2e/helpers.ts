@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+import type { ScriptedReply } from '../standin/core';
+
+const STANDIN = 'http://127.0.0.1:8787';
+
+export async function resetStandin(): Promise<void> {
+  await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
+}
+
+export async function scriptReply(method: string, path: string, reply: ScriptedReply): Promise<void> {
+  await fetch(`${STANDIN}/__standin/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ method, path, reply }),
+  });
+}
+
+/** Seeds the preference store before the app starts (Capacitor's web store uses localStorage). */
+export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+}
+
+/** Opens the app with page transitions off. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/?noanim=1');
+}
+
+export async function expectTab(page: Page, label: string): Promise<void> {
+  await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+}

@@ -1,0 +1,42 @@
+import { lazy, useEffect, useRef, type ReactElement } from 'react';
+import { IonApp, IonNav } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { navigator, screen, type NavHost } from '@/nav/navigator';
+import { MainPage } from '@/pages/main/main_page';
+
+const GuidePage = lazy(() => import('@/pages/guide/guide_page'));
+
+/** The application: the one screen stack, starting on the guide or on the tab shell. */
+export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
+  const navRef = useRef<HTMLIonNavElement>(null);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    navigator.attach(nav as unknown as NavHost, showGuide ? screen(GuidePage) : screen(MainPage));
+    let stopBack: () => void;
+    if (Capacitor.isNativePlatform()) {
+      // Android's back button closes the top screen; overlays take it first at a higher priority.
+      const onBack = (ev: Event) => {
+        (ev as CustomEvent<{ register: (p: number, h: (next: () => void) => void) => void }>).detail.register(
+          10,
+          (next) => (navigator.pop() ? undefined : next()),
+        );
+      };
+      document.addEventListener('ionBackButton', onBack);
+      stopBack = () => document.removeEventListener('ionBackButton', onBack);
+    } else {
+      stopBack = navigator.enableHistory();
+    }
+    return () => {
+      stopBack();
+      navigator.detach();
+    };
+  }, [showGuide]);
+
+  return (
+    <IonApp>
+      <IonNav ref={navRef} swipeGesture={false} />
+    </IonApp>
+  );
+}

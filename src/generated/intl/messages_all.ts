@@ -1,0 +1,110 @@
+import type { MessageLookup } from './message_lookup';
+import { messages as messagesEn } from './messages_en';
+import { messages as messagesJaJp } from './messages_ja_JP';
+import { messages as messagesZhCn } from './messages_zh_CN';
+
+// The catalogues are built into the app: each loader completes at once.
+const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  en: () => Promise.resolve(),
+  ja_JP: () => Promise.resolve(),
+  zh_CN: () => Promise.resolve(),
+};
+
+function _findExact(localeName: string): MessageLookup | undefined {
+  switch (localeName) {
+    case 'en':
+      return messagesEn();
+    case 'ja_JP':
+      return messagesJaJp();
+    case 'zh_CN':
+      return messagesZhCn();
+    default:
+      return undefined;
+  }
+}
+
+/** en-us becomes en_US; short or unusual names stay as they are. */
+export function canonicalizedLocale(name: string): string {
+  if (name.length < 5) return name;
+  if (name[2] !== '-' && name[2] !== '_') return name;
+  let rest = name.substring(3);
+  if (rest.length < 4) rest = rest.toUpperCase();
+  return `${name.substring(0, 2)}_${rest}`;
+}
+
+function shortLocale(name: string): string {
+  return name.length < 2 ? name : name.substring(0, 2).toLowerCase();
+}
+
+/** The first of the name, its canonical form and its language that passes the test. */
+export function verifiedLocale(name: string, test: (candidate: string) => boolean): string | undefined {
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    if (test(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+  const actual = verifiedLocale(localeName, _messagesExistFor);
+  return actual === undefined ? undefined : _findExact(actual);
+}
+
+// Process-wide state: the registry exists once the first catalogue is found.
+let registry: Map<string, MessageLookup> | undefined;
+let currentLocale: string | undefined;
+let resolved: { locale: string; size: number; catalogue: MessageLookup | undefined } | undefined;
+
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = verifiedLocale(localeName, (n) => Object.hasOwn(_deferredLibraries, n));
+  if (available === undefined) return false;
+  await _deferredLibraries[available]?.();
+  registry ??= new Map();
+  if (!registry.has(available)) {
+    const canonical = canonicalizedLocale(available);
+    const found = _findGeneratedMessagesFor(canonical);
+    if (found) {
+      registry.set(available, found);
+      registry.set(canonical, found);
+    }
+  }
+  return true;
+}
+
+export function setCurrentLocale(name: string): void {
+  currentLocale = name;
+}
+
+export function getCurrentLocale(): string | undefined {
+  return currentLocale;
+}
+
+/** The text of a key in the current locale, or the given English default. */
+export function lookupMessage(key: string, fallback: string): string {
+  if (!registry || currentLocale === undefined) return fallback;
+  // Resolve the locale once per change of locale or registry, not at every getter call.
+  if (!resolved || resolved.locale !== currentLocale || resolved.size !== registry.size) {
+    const reg = registry;
+    const name = verifiedLocale(currentLocale, (n) => reg.has(n));
+    resolved = {
+      locale: currentLocale,
+      size: reg.size,
+      catalogue: name === undefined ? undefined : reg.get(name),
+    };
+  }
+  return resolved.catalogue?.lookup(key) ?? fallback;
+}
+
+/** Tests only: back to the state of a fresh process. */
+export function resetMessagesForTest(): void {
+  registry = undefined;
+  currentLocale = undefined;
+  resolved = undefined;
+}

@@ -1,0 +1,9 @@
+import { lazyCatalogue } from './message_lookup';
+
+// Keys in ascending order.
+const _notInlinedMessages = (): Record<string, string> => ({
+  home: 'トップページ',
+  wd: '私の',
+});
+
+export const messages = lazyCatalogue('ja_JP', _notInlinedMessages);

@@ -1,0 +1,9 @@
+import { lazyCatalogue } from './message_lookup';
+
+// Keys in ascending order.
+const _notInlinedMessages = (): Record<string, string> => ({
+  home: '首页',
+  wd: '我的',
+});
+
+export const messages = lazyCatalogue('zh_CN', _notInlinedMessages);

@@ -1,0 +1,137 @@
+import { lazy, Suspense, useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { GlobalEvent, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { UserManager } from '@/user/user_manager';
+import { HomePage } from './home/home_page';
+import './main_page.css';
+
+// Only Home is shown at start; the other tab pages load when their tab is first opened.
+const AssetPage = lazy(() => import('./asset/asset_page'));
+const LockPage = lazy(() => import('./smart/lock_page'));
+const StorePage = lazy(() => import('@/pages/store/store_page'));
+const UserPage = lazy(() => import('./user/user_page'));
+const LoginPage = lazy(() => import('@/pages/login/login_page'));
+
+interface TabItem {
+  label: string;
+  icon: string;
+  iconSize: number;
+  selectedIcon: string;
+  selectedIconSize: number;
+}
+
+const img = (name: string) => `assets/images/${name}.png`;
+
+function tabItems(s: S): TabItem[] {
+  return [
+    {
+      label: s.home,
+      icon: img('icon_tab_home_normal'),
+      iconSize: 22,
+      selectedIcon: img('icon_tab_home_selected'),
+      selectedIconSize: 25,
+    },
+    {
+      label: '资产',
+      icon: img('icon_tab_asset_normal'),
+      iconSize: 25,
+      selectedIcon: img('icon_tab_asset_selected'),
+      selectedIconSize: 25,
+    },
+    {
+      label: '智能',
+      icon: img('icon_tab_smart_normal'),
+      iconSize: 22,
+      selectedIcon: img('icon_tab_smart_selected'),
+      selectedIconSize: 22,
+    },
+    {
+      label: '商城',
+      icon: img('icon_tab_service_normal'),
+      iconSize: 22,
+      selectedIcon: img('icon_tab_service_selected'),
+      selectedIconSize: 25,
+    },
+    {
+      label: s.wd,
+      icon: img('icon_tab_user_normal'),
+      iconSize: 25,
+      selectedIcon: img('icon_tab_user_selected'),
+      selectedIconSize: 25,
+    },
+  ];
+}
+
+const pages: readonly (() => ReactElement)[] = [
+  () => <HomePage />,
+  () => <AssetPage />,
+  () => <LockPage />,
+  () => <StorePage />,
+  () => <UserPage />,
+];
+
+/** The five-tab shell; every tab but Home asks for sign-in first. */
+export function MainPage(): ReactElement {
+  const [tabIndex, setTabIndex] = useState(0);
+  // A tab page is built on its first showing and then kept with its state.
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false, false]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const select = useCallback((i: number) => {
+    setTabIndex(i);
+    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+  }, []);
+
+  useEvent(LoginEvent, () => select(1));
+  useEvent(LogoutEvent, () => select(0));
+  useEvent(TokenExpiredEvent, () => {
+    navigator.popToFirst();
+    GlobalEvent.eventBus.fire(new LogoutEvent());
+  });
+
+  // Texts such as the tab labels are read again whenever the screens above the shell change.
+  useEffect(() => navigator.onChange(rebuild), []);
+
+  const onTap = (i: number) => {
+    if (i > 0 && !UserManager.instance.isSignedIn) {
+      void navigator.push(screen(LoginPage));
+      return;
+    }
+    select(i);
+  };
+
+  const items = tabItems(S.of());
+  return (
+    <div className="main-page">
+      <div className="main-page__body">
+        {pages.map((page, i) =>
+          built[i] ? (
+            <div key={i} className="main-page__tab ion-page" hidden={i !== tabIndex} data-tab={i}>
+              <Suspense fallback={null}>{page()}</Suspense>
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div className="main-tabbar" role="tablist">
+        {items.map((item, i) => {
+          const selected = i === tabIndex;
+          const size = selected ? item.selectedIconSize : item.iconSize;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={selected ? 'main-tabbar__item main-tabbar__item--selected' : 'main-tabbar__item'}
+              onClick={() => onTap(i)}
+            >
+              <img src={selected ? item.selectedIcon : item.icon} width={size} height={size} alt="" />
+              <span className="main-tabbar__label">{item.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

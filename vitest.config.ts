@@ -1,0 +1,20 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    // Under Node, @lit/react resolves to its server build, which never sets element properties.
+    resolve: { conditions: ['module', 'browser', 'development|production'] },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      server: {
+        deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react', '@ionic/core'] },
+      },
+      testTimeout: 15000,
+      pool: 'threads',
+    },
+  }),
+);
