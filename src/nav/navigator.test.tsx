@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator, screen, type NavHost } from './navigator';
+
+function fakeHost(): NavHost & { calls: string[] } {
+  const calls: string[] = [];
+  const ok = (name: string) => async () => {
+    calls.push(name);
+    return true;
+  };
+  return {
+    calls,
+    push: ok('push'),
+    pop: ok('pop'),
+    popToRoot: ok('popToRoot'),
+    setRoot: ok('setRoot'),
+    removeIndex: async (i: number) => {
+      calls.push(`removeIndex:${i}`);
+      return true;
+    },
+  };
+}
+
+const Shell = () => null;
+const Page = (_: { n: number }) => null;
+
+function setup() {
+  const nav = new Navigator();
+  const host = fakeHost();
+  nav.attach(host, screen(Shell));
+  return { nav, host };
+}
+
+describe('navigator', () => {
+  it('a pushed screen carries its arguments and closes with a result', async () => {
+    const { nav } = setup();
+    const result = nav.push<string>(screen(Page, { n: 7 }));
+    expect(nav.stack[1]?.props).toEqual({ n: 7 });
+    expect(nav.pop('done')).toBe(true);
+    await expect(result).resolves.toBe('done');
+    expect(nav.depth).toBe(1);
+  });
+
+  it('never closes the first screen', () => {
+    const { nav, host } = setup();
+    expect(nav.pop()).toBe(false);
+    expect(nav.depth).toBe(1);
+    expect(host.calls).toEqual(['setRoot']);
+  });
+
+  it('closes every screen above the first, each without a result', async () => {
+    const { nav, host } = setup();
+    const a = nav.push(screen(Page, { n: 1 }));
+    const b = nav.push(screen(Page, { n: 2 }));
+    nav.popToFirst();
+    await expect(a).resolves.toBeUndefined();
+    await expect(b).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    expect(host.calls.at(-1)).toBe('popToRoot');
+    nav.popToFirst();
+    expect(host.calls.filter((c) => c === 'popToRoot')).toHaveLength(1);
+  });
+
+  it('replacing the first screen makes the new one first; replacing a pushed one removes the old', async () => {
+    const { nav, host } = setup();
+    void nav.replace(screen(Page, { n: 0 }));
+    expect(nav.depth).toBe(1);
+    expect(host.calls).toEqual(['setRoot', 'setRoot']);
+    const old = nav.push(screen(Page, { n: 1 }));
+    void nav.replace(screen(Page, { n: 2 }), 'replaced');
+    await expect(old).resolves.toBe('replaced');
+    expect(nav.stack.map((s) => (s.props as { n?: number }).n)).toEqual([0, 2]);
+    await vi.waitFor(() => expect(host.calls).toContain('removeIndex:1'));
+  });
+});
+
+describe('route observer', () => {
+  it('tells a registered screen when the screen directly above it closes, not deeper ones', () => {
+    const { nav } = setup();
+    const shell = vi.fn();
+    const first = vi.fn();
+    nav.subscribe(1, { didPopNext: shell });
+    void nav.push(screen(Page, { n: 1 }));
+    nav.subscribe(2, { didPopNext: first });
+    void nav.push(screen(Page, { n: 2 }));
+    nav.pop();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(shell).not.toHaveBeenCalled();
+    nav.pop();
+    expect(shell).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing several screens at once tells the shell once', () => {
+    const { nav } = setup();
+    const shell = vi.fn();
+    nav.subscribe(1, { didPopNext: shell });
+    void nav.push(screen(Page, { n: 1 }));
+    void nav.push(screen(Page, { n: 2 }));
+    nav.popToFirst();
+    expect(shell).toHaveBeenCalledTimes(1);
+  });
+
+  it('a replacement is not a close, and an unsubscribed screen hears nothing', () => {
+    const { nav } = setup();
+    const shell = vi.fn();
+    const aware = { didPopNext: shell };
+    nav.subscribe(1, aware);
+    void nav.push(screen(Page, { n: 1 }));
+    void nav.replace(screen(Page, { n: 2 }));
+    expect(shell).not.toHaveBeenCalled();
+    nav.unsubscribe(aware);
+    nav.pop();
+    expect(shell).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser back', () => {
+  it('closes the top screen only, and programmatic closes do not close twice', async () => {
+    const nav = new Navigator();
+    nav.attach(fakeHost(), screen(Shell));
+    const stop = nav.enableHistory();
+    void nav.push(screen(Page, { n: 1 }));
+    void nav.push(screen(Page, { n: 2 }));
+    history.back();
+    await vi.waitFor(() => expect(nav.depth).toBe(2));
+    nav.pop();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(nav.depth).toBe(1);
+    stop();
+  });
+});

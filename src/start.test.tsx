@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { UserManager } from '@/user/user_manager';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+
+describe('start-up', () => {
+  it('renders nothing and sends nothing before the sign-in store is restored', async () => {
+    const user = UserManager.resetForTest({
+      preferences: memoryPreferences({ has_show_guide_v1: 'true', lang: 'en' }),
+      secureStore: memorySecureStore(),
+      readBuildNumber: async () => '3',
+      platformName: () => '',
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const realInit = user.init.bind(user);
+    vi.spyOn(user, 'init').mockImplementation(async () => {
+      await gate;
+      await realInit();
+    });
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const root = document.createElement('div');
+    document.body.append(root);
+
+    const { main } = await import('./start');
+    const started = main(root);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(root.childElementCount).toBe(0);
+    expect(fetchSpy).not.toHaveBeenCalled();
+
+    release();
+    await started;
+    // Saved "en" selects English; the guide was completed, so the shell comes first.
+    await waitFor(() => expect(root.querySelector('[role="tab"]')).not.toBeNull());
+    expect(root.textContent).toContain('Home page');
+    expect(document.documentElement.lang).toBe('en');
+  });
+});

@@ -1,0 +1,36 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { UserManager } from '@/user/user_manager';
+import { S, localeForLang, localeName } from '@/generated/l10n';
+import { MyApp } from './app';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+
+// End-to-end runs may turn page transitions off with ?noanim=1.
+const animated = !new URLSearchParams(location.search).has('noanim');
+
+async function setTransparentStatusBar(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  const { StatusBar } = await import('@capacitor/status-bar');
+  if (Capacitor.getPlatform() === 'android') await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setBackgroundColor({ color: '#00000000' });
+}
+
+export async function main(rootElement: HTMLElement | null = document.getElementById('root')): Promise<void> {
+  setupIonicReact({ mode: 'md', animated });
+  // Nothing is shown and no request leaves before the sign-in store is restored.
+  const user = UserManager.instance;
+  await user.init();
+  const locale = localeForLang(user.lang);
+  if (S.delegate.isSupported(locale)) await S.delegate.load(locale);
+  document.documentElement.lang = localeName(locale).replace('_', '-');
+
+  if (!rootElement) throw new Error('no #root element');
+  createRoot(rootElement).render(<MyApp showGuide={user.showGuide} />);
+  void setTransparentStatusBar().catch(() => undefined);
+}
