@@ -322,7 +322,7 @@ export class S {
     return t('jieshuyuefen', 'The end of the month');
   }
   get jjsj(): string {
-    return t('jjsj', 'Resolved on');
+    return t('jjsj', 'Resolution time');
   }
   get jjzt(): string {
     return t('jjzt', 'Resolution status');
@@ -340,7 +340,7 @@ export class S {
     return t('jtfyyhqtg', 'Specific fees by Qorva to provide a unified charge standard');
   }
   get jtsm(): string {
-    return t('jtsm', 'Details');
+    return t('jtsm', 'Description');
   }
   get jujin(): string {
     return t('jujin', 'The rent');
@@ -556,7 +556,7 @@ export class S {
     return t('qtxxxsm', 'Please fill in the details');
   }
   get qtzn(): string {
-    return t('qtzn', 'Fully smart');
+    return t('qtzn', 'Full smart home');
   }
   get quantao(): string {
     return t('quantao', 'Full set');
@@ -871,7 +871,7 @@ export class S {
     return t('yszc', 'Privacy policy');
   }
   get yuanqi(): string {
-    return t('yuanqi', 'yuan and up');
+    return t('yuanqi', ' yuan and up');
   }
   get yue(): string {
     return t('yue', 'month');
@@ -919,7 +919,7 @@ export class S {
     return t('zfzt', 'Payment status');
   }
   get zgdyznh(): string {
-    return t('zgdyznh', 'Dear owner, hello');
+    return t('zgdyznh', 'Hello, dear owner');
   }
   get zhuchuleixing(): string {
     return t('zhuchuleixing', 'Spending type');
