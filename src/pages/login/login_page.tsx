@@ -1,6 +1,128 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { caretDown } from 'ionicons/icons';
+import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
+import { showToast } from '@/component/toast';
+import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { AreaCodeSheet } from './component/area_code_sheet';
+import { LoginHeader } from './component/login_header';
+import './login_page.css';
 
+const SmsCodePage = lazy(() => import('./sms_code_page'));
+const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+
+/** Sign-in, first step: calling code, mobile number and consent, then the SMS code request. */
 export default function LoginPage(): ReactElement {
-  return <PlaceholderPage title="登录" />;
+  const [areaCode, setAreaCode] = useState('+86');
+  const [agreed, setAgreed] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const mounted = useRef(true);
+  const requesting = useRef(false);
+  const s = S.of();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickAreaCode = async () => {
+    let codes: readonly string[];
+    try {
+      codes = (await ApiClient.getAreaCode()).prefix ?? [];
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    showModalBottomSheet(<AreaCodeSheet codes={codes} onConfirm={setAreaCode} />);
+  };
+
+  const requestCode = async () => {
+    if (!agreed) return;
+    const number = mobile;
+    if (number === '') {
+      showToast(s.qsr + s.sjhm);
+      return;
+    }
+    // One request at a time: a second tap would push a second code screen.
+    if (requesting.current) return;
+    requesting.current = true;
+    const code = areaCode;
+    try {
+      const reply = await ApiClient.sendSmsCode(code, number);
+      if (!mounted.current) return;
+      if (reply.code === 100) {
+        void navigator.push(screen(SmsCodePage, { areaCode: code, mobile: number }));
+      } else {
+        showToast(reply.msg ?? '');
+      }
+    } catch {
+      // The transport has logged the failure; the screen stays as it was.
+    } finally {
+      requesting.current = false;
+    }
+  };
+
+  return (
+    <>
+      <CommonAppBar title={s.dl} />
+      <IonContent className="login-page">
+        <LoginHeader />
+        <div className="login-page__row">
+          <button type="button" className="login-page__area" onClick={() => void pickAreaCode()}>
+            {areaCode}
+          </button>
+          <IonIcon className="login-page__caret" icon={caretDown} aria-hidden="true" />
+          <input
+            className="login-page__mobile"
+            type="text"
+            placeholder={s.sjhm}
+            aria-label={s.sjhm}
+            value={mobile}
+            onChange={(e) => setMobile(e.target.value)}
+            autoComplete="tel-national"
+          />
+        </div>
+        <button
+          type="button"
+          className={agreed ? 'login-page__submit login-page__submit--on' : 'login-page__submit'}
+          onClick={() => void requestCode()}
+        >
+          {s.sryzm}
+        </button>
+        <div className="login-page__agree">
+          <IonCheckbox
+            className="login-page__check"
+            checked={agreed}
+            aria-label={s.wyydbty}
+            onIonChange={(e) => setAgreed(e.detail.checked)}
+          />
+          <p className="login-page__agree-text">
+            {s.wyydbty}《
+            <button
+              type="button"
+              className="login-page__link"
+              onClick={() => void navigator.push(screen(H5Page, { url: userAgreementUrl() }))}
+            >
+              用户注册服务协议
+            </button>
+            》及《
+            <button
+              type="button"
+              className="login-page__link"
+              onClick={() => void navigator.push(screen(H5Page, { url: privacyPolicyUrl() }))}
+            >
+              隐私保护政策
+            </button>
+            》
+          </p>
+        </div>
+      </IonContent>
+    </>
+  );
 }

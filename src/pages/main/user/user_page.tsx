@@ -1,7 +1,91 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CustomDialog } from '@/component/custom_dialog';
+import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
+import { navigator, screen, useRouteAware, type ScreenObject } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import { UserManager } from '@/user/user_manager';
+import { NetImage } from './component/net_image';
+import { UserItemWidget } from './component/user_item_widget';
+import './user_page.css';
 
+const pending = () => import('./component/pending_pages');
+const RentPage = lazy(() => pending().then((m) => ({ default: m.RentPage })));
+const ContractPage = lazy(() => pending().then((m) => ({ default: m.ContractPage })));
+const OrderPage = lazy(() => pending().then((m) => ({ default: m.OrderPage })));
+const ServeListPage = lazy(() => pending().then((m) => ({ default: m.ServeListPage })));
+const UserDetailPage = lazy(() => import('@/pages/user_detail/user_detail_page'));
+const LanguagePage = lazy(() => import('@/pages/language/language_page'));
+const CurrencyPage = lazy(() => import('@/pages/currency/contract_page'));
+const AboutPage = lazy(() => import('@/pages/about/about_page'));
+
+const img = (name: string) => `assets/images/${name}.png`;
+
+/** The Me tab: the owner's avatar and name, and the menu of their lists and settings. */
 export default function UserPage(): ReactElement {
-  return <PlaceholderPage title={S.of().wd} />;
+  const [model, setModel] = useState<UserInfoModel | undefined>(undefined);
+
+  const getData = useCallback(() => {
+    ApiClient.userInfo().then(setModel, () => undefined);
+    // The store front is asked for with every load; nothing here reads it.
+    ApiClient.store().catch(() => undefined);
+  }, []);
+
+  useEffect(() => getData(), [getData]);
+  // Whatever was changed on a screen above the shell shows when it closes.
+  useRouteAware(getData);
+
+  const s = S.of();
+  const info = model?.data?.userInfo;
+  const open = (target: ScreenObject) => () => void navigator.push(target);
+
+  const signOut = () => {
+    CustomDialog.showCustomDialog({
+      title: s.ts,
+      content: s.sftcdqzh,
+      negativeText: s.qx,
+      positiveText: s.qr,
+      onNegativePressed: (dialog) => dialog.close(),
+      onPositivePressed: (dialog) => {
+        void (async () => {
+          await UserManager.instance.logout();
+          dialog.close();
+          navigator.popToFirst();
+          GlobalEvent.eventBus.fire(new LogoutEvent());
+        })();
+      },
+    });
+  };
+
+  return (
+    <>
+      <CommonAppBar title={s.wd} />
+      <IonContent className="user-page">
+        <div className="user-page__header">
+          <button
+            type="button"
+            className="user-page__owner"
+            onClick={open(screen(UserDetailPage))}
+            data-testid="user-header"
+          >
+            <span className="user-page__avatar">
+              <NetImage src={info?.icon ?? ''} />
+            </span>
+            <span className="user-page__name">{info?.name ?? ''}</span>
+          </button>
+        </div>
+        <UserItemWidget icon={img('icon_user_rent')} title={s.wdcz} onTap={open(screen(RentPage))} />
+        <UserItemWidget icon={img('icon_user_contract')} title={s.wdht} onTap={open(screen(ContractPage))} />
+        <UserItemWidget icon={img('icon_order')} title="我的订单" onTap={open(screen(OrderPage))} />
+        <UserItemWidget icon={img('icon_user_serve')} title={s.wdfwgd} onTap={open(screen(ServeListPage))} />
+        <UserItemWidget icon={img('icon_user_language')} title={s.qhyy} onTap={open(screen(LanguagePage))} />
+        <UserItemWidget icon={img('icon_user_coin')} title={s.qhhb} onTap={open(screen(CurrencyPage))} />
+        <UserItemWidget icon={img('icon_user_about')} title={s.gywm} onTap={open(screen(AboutPage))} />
+        <UserItemWidget icon={img('icon_user_logout')} title={s.tc} onTap={signOut} />
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,186 @@
+import { test, expect, type Page } from '@playwright/test';
+import { expectTab, openApp, resetStandin, scriptReply, seedPreferences } from './helpers';
+
+// Sign-in and the Me tab against the stand-in, whose SMS code is always 1234.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/account-${name}.png` });
+
+/** Settles page transitions before a screenshot. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+}
+
+/** Gets through the first-launch guide to the shell, whichever way the guide asks for consent. */
+async function passGuide(page: Page): Promise<void> {
+  const guide = page.getByTestId('guide-page');
+  await expect(guide).toBeVisible();
+  const start = page.getByRole('button', { name: /立即体验|开始/ });
+  for (let i = 0; i < 6 && !(await start.isVisible()); i++) {
+    const box = await guide.boundingBox();
+    if (box) {
+      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    }
+    await page.waitForTimeout(400);
+  }
+  const consent = guide.getByRole('checkbox');
+  if ((await consent.count()) > 0 && (await consent.first().getAttribute('aria-checked')) !== 'true') {
+    await consent.first().click();
+  }
+  await start.click();
+  await expectTab(page, '首页');
+}
+
+/** From the shell: a tap on 我的 opens sign-in; the stand-in's code signs in and lands on Assets. */
+async function signIn(page: Page, screenshots = false): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+  await expectTab(page, '首页');
+  if (screenshots) {
+    await settle(page);
+    await shot(page, 'login');
+  }
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const code = page.getByRole('textbox', { name: '请输入您收到的短信验证码' });
+  await expect(code).toBeVisible();
+  if (screenshots) {
+    await settle(page);
+    await shot(page, 'sms-code');
+  }
+  await code.pressSequentially('1234');
+  await expectTab(page, '资产');
+}
+
+test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }) => {
+  await openApp(page);
+  await passGuide(page);
+  await signIn(page, true);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expectTab(page, '我的');
+  await expect(page.getByTestId('user-header')).toContainText(/\S/);
+  await settle(page);
+  await shot(page, 'me');
+});
+
+test('the calling-code picker sets the code shown on the button', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  const area = page.getByRole('button', { name: '+86' });
+  await area.click();
+  const sheet = page.getByTestId('area-code-sheet');
+  await expect(sheet).toBeVisible();
+  await settle(page);
+  await shot(page, 'area-code-sheet');
+  const second = sheet.getByRole('option').nth(1);
+  const text = (await second.textContent()) ?? '';
+  await second.click();
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('button', { name: text.trim() })).toBeVisible();
+});
+
+test('a new nickname shows on the Me tab after returning', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('user-header').click();
+  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
+  await settle(page);
+  await shot(page, 'profile');
+  await page.getByRole('button', { name: /^昵称/ }).click();
+  const field = page.getByRole('textbox', { name: '昵称' });
+  await expect(field).toBeVisible();
+  await settle(page);
+  await shot(page, 'nickname');
+  await field.fill('新的昵称');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
+  await expect(field).toBeHidden();
+  await page.goBack();
+  await expectTab(page, '我的');
+  await expect(page.getByTestId('user-header')).toHaveText('新的昵称');
+});
+
+test('switching to English changes the tab label and the Me tab rows', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '切换语言' }).click();
+  await expect(page.locator('ion-title', { hasText: '语言切换' })).toBeVisible();
+  const rows = page.getByRole('checkbox');
+  await expect(rows.first()).toBeVisible();
+  await settle(page);
+  await shot(page, 'language');
+  await page.getByRole('checkbox', { name: /English/i }).click();
+  await expect(page.getByRole('checkbox', { name: /English/i })).toHaveAttribute('aria-checked', 'true');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Switch languages' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
+  await settle(page);
+  await shot(page, 'me-english');
+});
+
+test('currency and About screens open from the Me tab', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '切换货币' }).click();
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  await settle(page);
+  await shot(page, 'currency');
+  await page.goBack();
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByRole('button', { name: '在线更新' })).toBeVisible();
+  await settle(page);
+  await shot(page, 'about');
+  await page.getByRole('button', { name: '关于禾栖' }).click();
+  await expect(page.locator('ion-title', { hasText: '关于禾栖' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'about-qorva');
+});
+
+test('signing out lands on Home', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '退出' }).click();
+  const dialog = page.getByTestId('custom-dialog');
+  await expect(dialog).toContainText('是否退出当前账号');
+  await settle(page);
+  await shot(page, 'sign-out-dialog');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expectTab(page, '首页');
+  await expect(dialog).toBeHidden();
+  // Signed out again: the gate asks for sign-in.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+});
+
+test('a refused token two screens deep closes them and shows Home', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('user-header').click();
+  await page.getByRole('button', { name: /^昵称/ }).click();
+  await expect(page.getByRole('textbox', { name: '昵称' })).toBeVisible();
+  await scriptReply('POST', '/my/edit_accout', { status: 401, body: '{"code":401,"msg":"请先登录"}' });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expectTab(page, '首页');
+  await expect(page.getByRole('textbox', { name: '昵称' })).toHaveCount(0);
+  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toHaveCount(0);
+});

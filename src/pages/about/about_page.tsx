@@ -1,0 +1,42 @@
+import { lazy, type ReactElement } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
+import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { settings } from '@/settings';
+import { checkForUpdate } from './update_check';
+import './about_page.css';
+
+const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+const AboutQorvaPage = lazy(() => import('@/pages/about_qorva/about_qorva_page'));
+
+function Row({ title, onTap }: { title: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="about-page__row" onClick={onTap}>
+      <span>{title}</span>
+      <IonIcon className="about-page__arrow" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** About: the legal pages, the company, the online update and the service hotline. */
+export default function AboutPage(): ReactElement {
+  const s = S.of();
+  return (
+    <>
+      <CommonAppBar title={s.gywm} />
+      <IonContent className="about-page">
+        <Row title={s.yhxy} onTap={() => void navigator.push(screen(H5Page, { url: userAgreementUrl() }))} />
+        <Row title={s.yszc} onTap={() => void navigator.push(screen(H5Page, { url: privacyPolicyUrl() }))} />
+        <Row title={s.gyhq} onTap={() => void navigator.push(screen(AboutQorvaPage))} />
+        <Row title="在线更新" onTap={() => void checkForUpdate()} />
+        <div className="about-page__row about-page__row--static">
+          <span>{s.kfrx}</span>
+          <span className="about-page__hotline">{settings.secondHotline}</span>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { GlobalEvent, LanguageEvent } from '@/event/global_event';
+import { S, localeForLang } from '@/generated/l10n';
+import { ApiClient } from '@/net/api_client';
+import { UserManager } from '@/user/user_manager';
+import { CheckRow } from './component/check_row';
+import type { LanguageModel } from './model/language_model';
+
+/** Language choice: the languages the server offers, the saved one ticked. */
+export default function LanguagePage(): ReactElement {
+  const [model, setModel] = useState<LanguageModel | undefined>(undefined);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    ApiClient.changeLanguage().then(
+      (m) => live && setModel(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const choose = (lang: string | undefined) => {
+    // An entry without a code names no language to choose.
+    if (lang === undefined) return;
+    void UserManager.instance.setLang(lang);
+    // Rebuild again once the catalogue is in, so every text on show switches.
+    void S.load(localeForLang(lang)).then(rebuild, () => undefined);
+    GlobalEvent.eventBus.fire(new LanguageEvent());
+    rebuild();
+  };
+
+  const current = UserManager.instance.lang;
+  return (
+    <>
+      <CommonAppBar title={S.of().yyqh} />
+      <IonContent className="language-page">
+        {(model?.data ?? []).map((item, i) => (
+          <CheckRow
+            key={i}
+            title={item.name ?? ''}
+            checked={item.lang === current}
+            onTap={() => choose(item.lang)}
+          />
+        ))}
+      </IonContent>
+    </>
+  );
+}

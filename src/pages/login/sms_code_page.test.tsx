@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { GlobalEvent, LoginEvent } from '@/event/global_event';
+import { navigator, screen } from '@/nav/navigator';
+import { decodeJson } from '@/net/json';
+import { UserManager } from '@/user/user_manager';
+import { scriptReply, sentRequests, useStandin } from '@/test/standin';
+import { countRequests, expectTab, freshStore, renderShell, toastText, type AppStores } from '@/test/account_harness';
+import LoginPage from './login_page';
+import SmsCodePage from './sms_code_page';
+
+useStandin();
+
+let stores: AppStores;
+
+beforeEach(async () => {
+  stores = await freshStore();
+  await renderShell();
+  // As after a code request: sign-in screen, then the code screen above it.
+  act(() => void navigator.push(screen(LoginPage)));
+  act(() => void navigator.push(screen(SmsCodePage, { areaCode: '+81', mobile: '9012345678' })));
+});
+
+const codeField = () => view.findByRole('textbox', { name: '请输入您收到的短信验证码' });
+const loginBodies = () =>
+  sentRequests.filter((r) => r.path === '/api/auth').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+describe('SMS code sign-in', () => {
+  it('is one numeric one-time-code input drawn as four boxes', async () => {
+    const field = await codeField();
+    expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(field).toHaveAttribute('inputmode', 'numeric');
+    expect(field).toHaveAttribute('maxlength', '4');
+    expect(field).not.toHaveFocus();
+    await userEvent.type(field, '12');
+    const boxes = view.getAllByTestId('code-box');
+    expect(boxes.map((b) => b.textContent)).toEqual(['1', '2', '', '']);
+  });
+
+  it('three characters send nothing; the fourth signs in with calling code, number and code', async () => {
+    const field = await codeField();
+    await userEvent.type(field, '123');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(countRequests('/auth')).toBe(0);
+    await userEvent.type(field, '4');
+    await waitFor(() => expect(countRequests('/auth')).toBe(1));
+    expect(loginBodies()[0]).toMatchObject({ prefix: '+81', mobile: '9012345678', code: '1234' });
+  });
+
+  it('completes the sign-in: record saved, currency back to 2, stack on the shell, then Assets', async () => {
+    await UserManager.instance.setCoin(5);
+    const events: string[] = [];
+    const sub = GlobalEvent.eventBus.on(LoginEvent, () => events.push(`login at depth ${navigator.depth}`));
+    await userEvent.type(await codeField(), '1234');
+    await expectTab('资产');
+    sub.cancel();
+
+    const user = UserManager.instance;
+    expect(user.isSignedIn).toBe(true);
+    expect(user.coin).toBe(2);
+    expect(stores.prefs.raw.get('coin')).toBe('2');
+    expect(navigator.depth).toBe(1);
+    expect(events).toEqual(['login at depth 1']);
+    const saved = decodeJson(stores.secure.raw.get('login_model') ?? 'null') as Record<string, unknown>;
+    expect(saved).toMatchObject({ code: 100, msg: '登录成功' });
+    expect((saved['data'] as Record<string, unknown>)['bearer_token']).toBe(user.loginModel?.data?.bearerToken);
+  });
+
+  it('a whole pasted code signs in at once', async () => {
+    const field = await codeField();
+    await userEvent.click(field);
+    await userEvent.paste('1234');
+    await expectTab('资产');
+    expect(countRequests('/auth')).toBe(1);
+  });
+
+  it('a refused code shows its msg and keeps the characters; a replaced last one tries again', async () => {
+    const field = await codeField();
+    await userEvent.type(field, '1235');
+    await waitFor(() => expect(toastText()).toBe('验证码错误'));
+    expect(field).toHaveValue('1235');
+    expect(navigator.depth).toBe(3);
+    await userEvent.type(field, '{Backspace}4');
+    await expectTab('资产');
+    expect(loginBodies().map((b) => b['code'])).toEqual(['1235', '1234']);
+  });
+
+  it('retyping the fourth character while a sign-in runs sends no second request', async () => {
+    scriptReply('POST', '/auth', { delayMs: 200 });
+    const field = await codeField();
+    await userEvent.type(field, '1234');
+    await userEvent.type(field, '{Backspace}4');
+    await expectTab('资产');
+    expect(countRequests('/auth')).toBe(1);
+  });
+
+  it('a failed request shows nothing and lets the next four characters try again', async () => {
+    scriptReply('POST', '/auth', { status: 500, body: 'oops' });
+    const field = await codeField();
+    await userEvent.type(field, '1234');
+    await waitFor(() => expect(countRequests('/auth')).toBe(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(toastText()).toBeNull();
+    expect(UserManager.instance.isSignedIn).toBe(false);
+    await userEvent.type(field, '{Backspace}4');
+    await expectTab('资产');
+  });
+});

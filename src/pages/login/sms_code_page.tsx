@@ -1,0 +1,60 @@
+import { useRef, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { showToast } from '@/component/toast';
+import { GlobalEvent, LoginEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { navigator } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { UserManager } from '@/user/user_manager';
+import { CODE_LENGTH, CodeField } from './component/code_field';
+import { LoginHeader } from './component/login_header';
+import './sms_code_page.css';
+
+export interface SmsCodePageProps {
+  /** The calling code the SMS code was requested with. */
+  areaCode: string;
+  mobile: string;
+}
+
+/** Sign-in, second step: four characters typed sign the owner in. */
+export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): ReactElement {
+  const [code, setCode] = useState('');
+  const underWay = useRef(false);
+
+  const onChange = async (text: string) => {
+    setCode(text);
+    if ([...text].length !== CODE_LENGTH || underWay.current) return;
+    underWay.current = true;
+    try {
+      const reply = await ApiClient.login(areaCode, mobile, text);
+      if (reply.code === 100) {
+        await UserManager.instance.completeSignIn(reply);
+        // The owner is signed in now, so every sign-in screen goes, even if this one was left already.
+        navigator.popToFirst();
+        GlobalEvent.eventBus.fire(new LoginEvent());
+      } else {
+        showToast(reply.msg ?? '');
+      }
+    } catch {
+      // The transport has logged the failure; the typed characters stay.
+    } finally {
+      underWay.current = false;
+    }
+  };
+
+  const label = '请输入您收到的短信验证码';
+  return (
+    <>
+      <CommonAppBar title={S.of().sryzm} />
+      <IonContent className="sms-code-page">
+        <LoginHeader />
+        <p className="sms-code-page__prompt">
+          <span className="sms-code-page__star">* </span>
+          {label}
+        </p>
+        <CodeField value={code} onChange={(t) => void onChange(t)} label={label} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
+import { navigator, screen } from '@/nav/navigator';
+import { settings } from '@/settings';
+import { scriptReply, sentRequests, useStandin } from '@/test/standin';
+import { countRequests, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
+import { pickImageFromGallery } from './component/gallery_picker';
+import UserDetailPage from './user_detail_page';
+
+vi.mock('./component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
+const pick = vi.mocked(pickImageFromGallery);
+
+useStandin();
+
+// A JPEG's first bytes: stored under a ".png" key all the same.
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+
+let edits = 0;
+let sub: Subscription;
+beforeEach(async () => {
+  pick.mockReset();
+  edits = 0;
+  await freshStore({ signedIn: true });
+  await renderShell();
+  act(() => void navigator.push(screen(UserDetailPage)));
+  await view.findByText('王先生');
+  sub = GlobalEvent.eventBus.on(EditAccountEvent, () => edits++);
+});
+afterEach(() => sub.cancel());
+
+const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
+const avatar = () => view.getByTestId('avatar');
+const afterOpen = () =>
+  requestedPaths()
+    .slice(requestedPaths().indexOf('/my/accout') + 1)
+    .map((p) => (p.startsWith('/putb64/') ? 'upload' : p));
+
+describe('profile and avatar', () => {
+  it('shows avatar, nickname and number; the number row does nothing', async () => {
+    expect(view.getByText('+86 138****8000')).toBeInTheDocument();
+    expect(view.getByText('点击更换头像')).toBeInTheDocument();
+    await userEvent.click(view.getByText('+86 138****8000'));
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('uploads the picked picture, then sets it as the icon, fires the event and shows 成功', async () => {
+    pick.mockImplementation(async () => {
+      expect(overlay()).toHaveTextContent('加载中...');
+      return { bytes: JPEG };
+    });
+    await userEvent.click(avatar());
+    await waitFor(() => expect(view.getByTestId('loading-success')).toHaveTextContent('成功'));
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    expect(afterOpen()).toEqual(['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout']);
+
+    const upload = sentRequests.find((r) => r.path.startsWith('/putb64/'))!;
+    const key = atob(upload.path.split('/').pop()!);
+    expect(key).toMatch(/^\d{13}\.png$/);
+    expect(upload.body).toBe(btoa(String.fromCharCode(...JPEG)));
+    expect(upload.headers['authorization']).toMatch(/^UpToken /);
+    const edit = sentRequests.find((r) => r.path === '/api/my/edit_icon')!;
+    expect(JSON.parse(edit.body)).toEqual({ img: `${settings.imageHost}${key}` });
+    expect(edits).toBe(1);
+    expect(overlay()).toBeNull();
+  });
+
+  it('closing the gallery removes the overlay and reads the account once more', async () => {
+    pick.mockResolvedValue(undefined);
+    await userEvent.click(avatar());
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    expect(overlay()).toBeNull();
+    expect(afterOpen()).toEqual(['/my/accout']);
+    expect(edits).toBe(0);
+  });
+
+  it.each([
+    ['the picture cannot be read', () => pick.mockRejectedValue(new Error('unreadable')), ['/my/accout']],
+    [
+      'the token request fails',
+      () => scriptReply('GET', '/file/token/pemta', { status: 500, body: '' }),
+      ['/file/token/pemta', '/my/accout'],
+    ],
+    [
+      'the token reply has no uptoken',
+      () => scriptReply('GET', '/file/token/pemta', { body: '{"code":100}' }),
+      ['/file/token/pemta', '/my/accout'],
+    ],
+    [
+      'the icon is refused',
+      () => scriptReply('POST', '/my/edit_icon', { code: 101, msg: '头像地址无效' }),
+      ['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout'],
+    ],
+    [
+      'the icon request fails',
+      () => scriptReply('POST', '/my/edit_icon', { status: 502, body: '' }),
+      ['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout'],
+    ],
+  ])('when %s: overlay gone, no event, no message, the account read again', async (_, arrange, expected) => {
+    pick.mockResolvedValue({ bytes: JPEG });
+    arrange();
+    await userEvent.click(avatar());
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    expect(afterOpen()).toEqual(expected);
+    expect(overlay()).toBeNull();
+    expect(document.querySelector('[data-testid="loading-success"]')).toBeNull();
+    expect(document.querySelector('[data-testid="toast"]')).toBeNull();
+    expect(edits).toBe(0);
+  });
+
+  it('the nickname row opens the editor with the nickname', async () => {
+    await userEvent.click(view.getByRole('button', { name: /^昵称/ }));
+    expect(await view.findByRole('textbox', { name: '昵称' })).toHaveValue('王先生');
+  });
+
+  it('without data the rows stay empty and the editor starts with ""', async () => {
+    act(() => void navigator.pop());
+    scriptReply('GET', '/my/accout', { body: '{"code":100,"msg":"获取成功"}' });
+    act(() => void navigator.push(screen(UserDetailPage)));
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await userEvent.click(await view.findByRole('button', { name: '昵称' }));
+    const field = await view.findByRole('textbox', { name: '昵称' });
+    expect(field).toHaveValue('');
+    expect(field).toHaveAttribute('placeholder', '请输入昵称');
+  });
+});

@@ -1,0 +1,102 @@
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { EasyLoading } from '@/component/easy_loading';
+import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { uploadPicture } from '@/net/api/upload';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import { pickImageFromGallery } from './component/gallery_picker';
+import type { UserDetailModel } from './model/user_detail_model';
+import './user_detail_page.css';
+
+const UserEditNicknamePage = lazy(() => import('@/pages/user_edit_nickname/user_edit_nickname_page'));
+
+/** Account and security: the avatar, which a tap replaces from the gallery, the nickname and the number. */
+export default function UserDetailPage(): ReactElement {
+  const [model, setModel] = useState<UserDetailModel | undefined>(undefined);
+  const live = useRef(true);
+
+  const getData = useCallback(() => {
+    ApiClient.userDetail().then(
+      (m) => live.current && setModel(m),
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    getData();
+    return () => {
+      live.current = false;
+    };
+  }, [getData]);
+
+  const s = S.of();
+
+  const changeAvatar = async () => {
+    EasyLoading.show(`${s.jzz}...`);
+    let answered = false;
+    try {
+      const picked = await pickImageFromGallery();
+      if (picked) {
+        const address = await uploadPicture(picked.bytes);
+        const reply = await ApiClient.editAccountIcon(address);
+        answered = true;
+        EasyLoading.dismiss();
+        if (reply.code === 100) {
+          GlobalEvent.eventBus.fire(new EditAccountEvent());
+          EasyLoading.showSuccess(s.cg, 2000);
+        }
+      }
+    } catch {
+      // A failed change shows nothing; the account is read again below.
+    }
+    if (!answered) EasyLoading.dismiss();
+    getData();
+  };
+
+  const data = model?.data;
+  const name = data?.name ?? '';
+  return (
+    <>
+      <CommonAppBar title={s.zhyaq} />
+      <IonContent className="user-detail" scrollY={false}>
+        <div className="user-detail__column">
+          <button
+            type="button"
+            className="user-detail__avatar"
+            aria-label={s.djghtx}
+            onClick={() => void changeAvatar()}
+            data-testid="avatar"
+          >
+            <NetImage src={data?.icon ?? ''} />
+          </button>
+          <div className="user-detail__caption">{s.djghtx}</div>
+          <div className="user-detail__band" />
+          <button
+            type="button"
+            className="user-detail__row"
+            onClick={() => void navigator.push(screen(UserEditNicknamePage, { name }))}
+          >
+            <span>{s.nc}</span>
+            <span className="user-detail__value">
+              {name}
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </span>
+          </button>
+          <div className="user-detail__row user-detail__row--static">
+            <span>{s.sjhm}</span>
+            <span className="user-detail__value">
+              {data?.tel ?? ''}
+              <IonIcon icon={chevronForward} aria-hidden="true" />
+            </span>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
