@@ -66,4 +66,7 @@ export class S {
   get wd(): string {
     return t('wd', 'My');
   }
+  get wyydbty(): string {
+    return t('wyydbty', 'I have read and agree');
+  }
 }
