@@ -3,11 +3,7 @@
 // platform layers below it are picked by platform and can be replaced in tests.
 
 export type OtaStatus =
-  | 'DOWNLOADING'
-  | 'DOWNLOAD_FINISHED'
-  | 'INSTALLING'
-  | 'DOWNLOAD_ERROR'
-  | 'INSTALL_ERROR';
+  'DOWNLOADING' | 'DOWNLOAD_FINISHED' | 'INSTALLING' | 'DOWNLOAD_ERROR' | 'INSTALL_ERROR';
 
 /** One progress report of a running update: a status and its value (a percentage, a path, an error). */
 export interface OtaEvent {

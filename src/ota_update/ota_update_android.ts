@@ -28,7 +28,8 @@ export const androidUpdater: OtaUpdater = {
           directory: Directory.Cache,
           progress: true,
         });
-        const path = result.path ?? (await Filesystem.getUri({ path: fileName, directory: Directory.Cache })).uri;
+        const path =
+          result.path ?? (await Filesystem.getUri({ path: fileName, directory: Directory.Cache })).uri;
         onEvent({ status: 'DOWNLOAD_FINISHED', value: path });
         onEvent({ status: 'INSTALLING', value: '' });
         try {

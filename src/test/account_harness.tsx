@@ -1,6 +1,8 @@
 import { expect } from 'vitest';
 import { render, screen as view, waitFor } from '@testing-library/react';
 import { MyApp } from '@/app';
+import { EasyLoading } from '@/component/easy_loading';
+import { cancelToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { decodeJson } from '@/net/json';
 import { LoginModel } from '@/pages/login/model/login_model';
@@ -21,6 +23,9 @@ export async function freshStore({
   platform = '',
   build = '1',
 }: { signedIn?: boolean; platform?: string; build?: string } = {}): Promise<AppStores> {
+  // Overlays of the test before live on the document: start without them.
+  cancelToast();
+  EasyLoading.dismiss();
   await S.load({ languageCode: 'zh', countryCode: 'CN' });
   const prefs = memoryPreferences();
   const secure = memorySecureStore();

@@ -4,17 +4,19 @@ import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { OtaUpdate, packageUrl, type OtaEvent } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
-import { scriptReply, useStandin } from '@/test/standin';
+import { scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import AboutPage from './about_page';
 import { decideUpdate } from './update_check';
 import { UpdateModel } from './model/update_model';
 
-useStandin();
+serveStandin();
 
 const model = (json: string) => UpdateModel.fromJson(JSON.parse(json));
 const release = (version: number, content = '["a","b"]') =>
-  model(`{"code":100,"msg":"","data":{"version":${version},"content":${content},"apk":"https://x.example/q.apk"}}`);
+  model(
+    `{"code":100,"msg":"","data":{"version":${version},"content":${content},"apk":"https://x.example/q.apk"}}`,
+  );
 
 describe('update decision', () => {
   it.each([
@@ -40,16 +42,24 @@ describe('update decision', () => {
   });
 
   it('a refused reply or one without a version does nothing', () => {
-    expect(decideUpdate(1, model('{"code":101,"msg":"","data":{"version":9,"content":[]}}'), 'android').kind).toBe(
+    expect(
+      decideUpdate(1, model('{"code":101,"msg":"","data":{"version":9,"content":[]}}'), 'android').kind,
+    ).toBe('none');
+    expect(decideUpdate(1, model('{"code":100,"msg":""}'), 'ios').kind).toBe('none');
+    expect(decideUpdate(1, model('{"code":100,"msg":"","data":{"content":[]}}'), 'android').kind).toBe(
       'none',
     );
-    expect(decideUpdate(1, model('{"code":100,"msg":""}'), 'ios').kind).toBe('none');
-    expect(decideUpdate(1, model('{"code":100,"msg":"","data":{"content":[]}}'), 'android').kind).toBe('none');
   });
 
   it('installs only from an https address', () => {
     expect(packageUrl('https://cdn.example.com/qorva.apk')?.href).toBe('https://cdn.example.com/qorva.apk');
-    for (const bad of ['http://cdn.example.com/qorva.apk', 'file:///sdcard/x.apk', 'javascript:alert(1)', '', undefined])
+    for (const bad of [
+      'http://cdn.example.com/qorva.apk',
+      'file:///sdcard/x.apk',
+      'javascript:alert(1)',
+      '',
+      undefined,
+    ])
       expect(packageUrl(bad)).toBeUndefined();
   });
 });
@@ -81,7 +91,9 @@ describe('About screen', () => {
     expect(view.getByText(settings.secondHotline)).toBeInTheDocument();
     await userEvent.click(view.getByRole('button', { name: '用户协议' }));
     await waitFor(() => expect(navigator.depth).toBe(3));
-    expect(String((navigator.stack[2]?.props as { url: string }).url)).toContain('/global/user/agreement.html?isapp=1');
+    expect(String((navigator.stack[2]?.props as { url: string }).url)).toContain(
+      '/global/user/agreement.html?isapp=1',
+    );
     act(() => void navigator.pop());
     await userEvent.click(view.getByRole('button', { name: '关于禾栖' }));
     expect(await view.findByText('V1.0.12')).toBeInTheDocument();
@@ -90,7 +102,9 @@ describe('About screen', () => {
 
   it('Android, newer build: confirming closes the dialog, says 正在下载 and downloads qorva.apk', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    execute.mockImplementation(async (_url, _name, onEvent) => onEvent({ status: 'DOWNLOADING', value: '40' }));
+    execute.mockImplementation(async (_url, _name, onEvent) =>
+      onEvent({ status: 'DOWNLOADING', value: '40' }),
+    );
     await userEvent.click(await openAbout('android'));
     const dialog = await view.findByTestId('custom-dialog');
     expect(dialog).toHaveTextContent('提示');
@@ -100,7 +114,11 @@ describe('About screen', () => {
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(view.queryByTestId('custom-dialog')).toBeNull());
     expect(toastText()).toBe('正在下载');
-    expect(execute).toHaveBeenCalledWith('http://127.0.0.1:8787/download/qorva.apk', 'qorva.apk', expect.any(Function));
+    expect(execute).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/download/qorva.apk',
+      'qorva.apk',
+      expect.any(Function),
+    );
     await waitFor(() => expect(log).toHaveBeenCalledWith('EVENT: DOWNLOADING : 40'));
     log.mockRestore();
   });
@@ -111,7 +129,9 @@ describe('About screen', () => {
     await userEvent.click(await openAbout('android'));
     await userEvent.click(await view.findByRole('button', { name: '确认' }));
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('Failed to make OTA update. Details: Error: not an https package address'),
+      expect(log).toHaveBeenCalledWith(
+        'Failed to make OTA update. Details: Error: not an https package address',
+      ),
     );
     log.mockRestore();
   });
@@ -139,7 +159,9 @@ describe('About screen', () => {
 
   it('iOS, newer build: straight to the store page, no dialog', async () => {
     await userEvent.click(await openAbout('ios'));
-    await waitFor(() => expect(redirect).toHaveBeenCalledWith(settings.androidPackageId, settings.appStoreId));
+    await waitFor(() =>
+      expect(redirect).toHaveBeenCalledWith(settings.androidPackageId, settings.appStoreId),
+    );
     expect(view.queryByTestId('custom-dialog')).toBeNull();
     expect(toastText()).toBeNull();
   });

@@ -36,7 +36,12 @@ export default function CurrencyPage(): ReactElement {
       <CommonAppBar title={S.of().qhhb} />
       <IonContent className="currency-page">
         {(model?.data ?? []).map((item, i) => (
-          <CheckRow key={i} title={item.zuHe ?? ''} checked={item.coin === current} onTap={() => choose(item.coin)} />
+          <CheckRow
+            key={i}
+            title={item.zuHe ?? ''}
+            checked={item.coin === current}
+            onTap={() => choose(item.coin)}
+          />
         ))}
       </IonContent>
     </>

@@ -3,11 +3,11 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
-import { scriptReply, sentRequests, useStandin } from '@/test/standin';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, type AppStores } from '@/test/account_harness';
 import CurrencyPage from './contract_page';
 
-useStandin();
+serveStandin();
 
 let stores: AppStores;
 beforeEach(async () => {

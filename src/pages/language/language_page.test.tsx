@@ -5,11 +5,11 @@ import { GlobalEvent, LanguageEvent, type Subscription } from '@/event/global_ev
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
-import { scriptReply, useStandin } from '@/test/standin';
+import { scriptReply, serveStandin } from '@/test/standin';
 import { expectTab, freshStore, renderShell, type AppStores } from '@/test/account_harness';
 import LanguagePage from './language_page';
 
-useStandin();
+serveStandin();
 
 let stores: AppStores;
 let fired = 0;

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/nav/navigator';
-import { scriptReply, sentRequests, useStandin } from '@/test/standin';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 
-useStandin();
+serveStandin();
 
 beforeEach(async () => {
   await freshStore();

@@ -3,14 +3,20 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
-import { decodeJson } from '@/net/json';
 import { UserManager } from '@/user/user_manager';
-import { scriptReply, sentRequests, useStandin } from '@/test/standin';
-import { countRequests, expectTab, freshStore, renderShell, toastText, type AppStores } from '@/test/account_harness';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import {
+  countRequests,
+  expectTab,
+  freshStore,
+  renderShell,
+  toastText,
+  type AppStores,
+} from '@/test/account_harness';
 import LoginPage from './login_page';
 import SmsCodePage from './sms_code_page';
 
-useStandin();
+serveStandin();
 
 let stores: AppStores;
 
@@ -24,7 +30,9 @@ beforeEach(async () => {
 
 const codeField = () => view.findByRole('textbox', { name: '请输入您收到的短信验证码' });
 const loginBodies = () =>
-  sentRequests.filter((r) => r.path === '/api/auth').map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  sentRequests
+    .filter((r) => r.path === '/api/auth')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 describe('SMS code sign-in', () => {
   it('is one numeric one-time-code input drawn as four boxes', async () => {
@@ -62,9 +70,11 @@ describe('SMS code sign-in', () => {
     expect(stores.prefs.raw.get('coin')).toBe('2');
     expect(navigator.depth).toBe(1);
     expect(events).toEqual(['login at depth 1']);
-    const saved = decodeJson(stores.secure.raw.get('login_model') ?? 'null') as Record<string, unknown>;
+    const saved = JSON.parse(stores.secure.raw.get('login_model') ?? 'null') as Record<string, unknown>;
     expect(saved).toMatchObject({ code: 100, msg: '登录成功' });
-    expect((saved['data'] as Record<string, unknown>)['bearer_token']).toBe(user.loginModel?.data?.bearerToken);
+    expect((saved['data'] as Record<string, unknown>)['bearer_token']).toBe(
+      user.loginModel?.data?.bearerToken,
+    );
   });
 
   it('a whole pasted code signs in at once', async () => {

@@ -52,7 +52,8 @@ describe('tab shell', () => {
     expect(navigator.depth).toBe(2);
     act(() => navigator.pop());
     signIn('{"code":100,"data":{"bearer_token":""}}');
-    await userEvent.click(view.getByRole('tab', { name: '资产' }));
+    // The shell is hidden from queries until the sign-in screen's exit has finished.
+    await userEvent.click(await view.findByRole('tab', { name: '资产' }));
     await waitFor(() => expect(selectedTab()).toHaveAccessibleName('资产'));
     expect(navigator.depth).toBe(1);
   });

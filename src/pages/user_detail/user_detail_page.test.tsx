@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
-import { scriptReply, sentRequests, useStandin } from '@/test/standin';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
 import { pickImageFromGallery } from './component/gallery_picker';
 import UserDetailPage from './user_detail_page';
@@ -12,7 +12,7 @@ import UserDetailPage from './user_detail_page';
 vi.mock('./component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
 const pick = vi.mocked(pickImageFromGallery);
 
-useStandin();
+serveStandin();
 
 // A JPEG's first bytes: stored under a ".png" key all the same.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);

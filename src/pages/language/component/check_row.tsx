@@ -14,7 +14,10 @@ export function CheckRow({ title, checked, onTap }: Props): ReactElement {
   return (
     <button type="button" role="checkbox" aria-checked={checked} className="check-row" onClick={onTap}>
       <span className="check-row__title">{title}</span>
-      <span className={checked ? 'check-row__box check-row__box--checked' : 'check-row__box'} aria-hidden="true">
+      <span
+        className={checked ? 'check-row__box check-row__box--checked' : 'check-row__box'}
+        aria-hidden="true"
+      >
         {checked ? <IonIcon icon={checkmark} /> : null}
       </span>
     </button>

@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { navigator } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
-import { scriptReply, useStandin } from '@/test/standin';
+import { scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, expectTab, freshStore, renderShell, type AppStores } from '@/test/account_harness';
 
-useStandin();
+serveStandin();
 
 let stores: AppStores;
 
