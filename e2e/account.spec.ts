@@ -14,25 +14,32 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/** Gets through the first-launch guide to the shell, whichever way the guide asks for consent. */
+/** A finger swipe from right to left across the page. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const y = height / 2;
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(width * 0.85) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(width * 0.85 - (width * 0.75 * i) / 8),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Gets through the first-launch guide to the shell: swipe to the last page, consent, start. */
 async function passGuide(page: Page): Promise<void> {
-  const guide = page.getByTestId('guide-page');
-  await expect(guide).toBeVisible();
-  const start = page.getByRole('button', { name: /立即体验|开始/ });
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  const start = page.getByRole('button', { name: '立即体验' });
   for (let i = 0; i < 6 && !(await start.isVisible()); i++) {
-    const box = await guide.boundingBox();
-    if (box) {
-      await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-      await page.mouse.up();
-    }
+    await swipeLeft(page);
     await page.waitForTimeout(400);
   }
-  const consent = guide.getByRole('checkbox');
-  if ((await consent.count()) > 0 && (await consent.first().getAttribute('aria-checked')) !== 'true') {
-    await consent.first().click();
-  }
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await start.click();
   await expectTab(page, '首页');
 }
@@ -41,7 +48,6 @@ async function passGuide(page: Page): Promise<void> {
 async function signIn(page: Page, screenshots = false): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
-  await expectTab(page, '首页');
   if (screenshots) {
     await settle(page);
     await shot(page, 'login');
