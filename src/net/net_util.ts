@@ -36,7 +36,8 @@ export type HttpSend = (req: HttpRequest) => Promise<HttpResponse>;
 export const netConfig = {
   connectTimeoutMs: 5000,
   send: undefined as HttpSend | undefined,
-  logEnabled: isDevBuild,
+  // Development builds log; unit tests stay quiet unless a test turns it on.
+  logEnabled: isDevBuild && import.meta.env.MODE !== 'test',
   log: (line: string): void => console.log(line),
 };
 
