@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NetUtil, netConfig, params, encodeQuery, redact, type HttpRequest, type HttpSend } from './net_util';
+import {
+  NetUtil,
+  netConfig,
+  params,
+  paramsFrom,
+  encodeQuery,
+  redact,
+  type HttpRequest,
+  type HttpSend,
+} from './net_util';
 import { ApiClient, RequestFailed, ModelParseError } from './api_client';
 import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
 import { UserManager } from '@/user/user_manager';
@@ -84,6 +93,17 @@ describe('query and body', () => {
     await NetUtil.doPost('/country');
     expect(seen[0]?.body).toBeUndefined();
     expect(seen[0]?.url).toBe(`${settings.apiBaseUrl}/country?${BUILD_QUERY}`);
+  });
+
+  it('a request model map travels unchanged, reals with their fraction', async () => {
+    setTestUser();
+    const { record, f, jsonReal } = await import('./model');
+    const Req = record('Req', { lng: f.real, ids: f.listOf(f.int, { required: false }), tel: f.text });
+    const body = paramsFrom(new Req({ lng: 0 }).toJson());
+    const post = await captureRequest(() => NetUtil.doPost('/eval_submit', body));
+    expect(post.request.body).toBe('{"lng":0.0,"ids":null,"tel":null}');
+    const get = await captureRequest(() => NetUtil.doGet('/x', params(['price', jsonReal(12)])));
+    expect(get.request.query).toBe(`price=12.0&${BUILD_QUERY}`);
   });
 
   it('query values are encoded as URL components', () => {

@@ -9,6 +9,11 @@ export type ParamValue =
   string | number | boolean | null | undefined | LosslessNumber | Record<string, unknown> | unknown[];
 export type Params = Map<string, ParamValue>;
 
+/** The key map of a request model, unchanged and in its order: `paramsFrom(request.toJson())`. */
+export function paramsFrom(json: Record<string, unknown>): Params {
+  return new Map(Object.entries(json) as [string, ParamValue][]);
+}
+
 /** A key map in the order given: `params(['id', 5], ['type', undefined])`. */
 export function params(...entries: [string, ParamValue][]): Params {
   return new Map(entries);
