@@ -84,7 +84,7 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 300 });
+    scriptReply('GET', '/send-code', { delayMs: 1500 });
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
