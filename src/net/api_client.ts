@@ -1,8 +1,12 @@
 import { accountApi } from './api/account';
+import { uploadApi } from './api/upload';
 
 export { RequestFailed } from './api/reply';
+export { ModelParseError } from './model';
+export { UploadFailed, uploadPicture } from './api/upload';
 
 /** The endpoint catalogue: one operation per endpoint, each completing with its reply model or failing. */
 export const ApiClient = {
   ...accountApi,
+  ...uploadApi,
 };
