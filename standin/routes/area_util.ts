@@ -1,14 +1,16 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { type Standin, fixture } from '../core';
 
 // Helpers shared by the asset, leasing and fee routes.
 
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url));
+// Not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset address under Vitest.
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** The raw text of a fixture, or undefined when there is none of that name. */
 export function fixtureOrNone(name: string): string | undefined {
-  return existsSync(`${fixtureDir}${name}.json`) ? fixture(name) : undefined;
+  return existsSync(join(fixtureDir, `${name}.json`)) ? fixture(name) : undefined;
 }
 
 export type JsonMap = Record<string, unknown>;
