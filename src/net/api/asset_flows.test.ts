@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, RequestFailed } from '@/net/api_client';
 import { ModelParseError } from '@/net/model';
-import { UserManager } from '@/user/user_manager';
-import { Data as LoginData, LoginModel } from '@/pages/login/model/login_model';
-import { scriptReply, serveStandin, signedInToken } from '@/test/standin';
+import { scriptReply, serveStandin } from '@/test/standin';
+import { setTestUser } from '@/test/api_table';
 import { contractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
 import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
 import { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
@@ -13,10 +12,7 @@ import { AssetAddImage, AssetAddRequest } from '@/pages/asset_add/model/asset_ad
 serveStandin();
 
 beforeEach(() => {
-  const user = UserManager.resetForTest();
-  user.appBuild = 12;
-  user.platformName = 'android';
-  user.loginModel = new LoginModel({ code: 100, data: new LoginData({ bearerToken: signedInToken() }) });
+  setTestUser();
 });
 
 describe('asset, leasing and fee operations against the stand-in', () => {
