@@ -1,9 +1,15 @@
 import { Standin } from './core';
 import { registerAccountRoutes } from './routes/account';
+import { registerAssetRoutes } from './routes/assets';
+import { registerLeasingRoutes } from './routes/leasing';
+import { registerFeeRoutes } from './routes/fees';
 
 /** The stand-in with every route of the company API that the app calls. */
 export function createStandin(): Standin {
   const s = new Standin();
   registerAccountRoutes(s);
+  registerAssetRoutes(s);
+  registerLeasingRoutes(s);
+  registerFeeRoutes(s);
   return s;
 }

@@ -1,5 +1,8 @@
 import { accountApi } from './api/account';
 import { uploadApi } from './api/upload';
+import { assetApi } from './api/assets';
+import { leasingApi } from './api/leasing';
+import { feeApi } from './api/fees';
 
 export { RequestFailed } from './api/reply';
 export { ModelParseError } from './model';
@@ -9,4 +12,7 @@ export { UploadFailed, uploadPicture } from './api/upload';
 export const ApiClient = {
   ...accountApi,
   ...uploadApi,
+  ...assetApi,
+  ...leasingApi,
+  ...feeApi,
 };
