@@ -84,6 +84,11 @@ export class Navigator {
     return this.entries.map((e) => e.screen);
   }
 
+  /** Where the entry stands on the stack, counted from the first screen; -1 when it is gone. */
+  indexOf(entryId: number): number {
+    return this.entries.findIndex((e) => e.id === entryId);
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -1,0 +1,59 @@
+import { useState, type ReactElement } from 'react';
+import { useCloseModal } from './overlay_host';
+import { WheelColumn } from './wheel_column';
+import './wheel_picker.css';
+
+export interface CommonPickerProps {
+  list1: readonly string[];
+  list2?: readonly string[];
+  list3?: readonly string[];
+  /** The positions (from 0) at the centre of the three wheels; 0 for a wheel that is not shown. */
+  onConfirm?: (i1: number, i2: number, i3: number) => void;
+}
+
+/** The top row of a picker sheet: "取消" at the left, "确认" at the right. */
+export function PickerBar({
+  onCancel,
+  onConfirm,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+}): ReactElement {
+  return (
+    <div className="qv-picker__bar">
+      <button type="button" className="qv-picker__button" onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" className="qv-picker__button" onClick={onConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}
+
+/**
+ * One to three independent wheels in a bottom sheet (open it with `showModalBottomSheet`). Every wheel
+ * starts at its first item; "确认" reports the positions and then closes the sheet, "取消" only closes it.
+ */
+export function CommonPicker({ list1, list2, list3, onConfirm }: CommonPickerProps): ReactElement {
+  const close = useCloseModal();
+  const [pos, setPos] = useState<readonly [number, number, number]>([0, 0, 0]);
+  const set = (wheel: 0 | 1 | 2) => (i: number) =>
+    setPos((p) => p.map((v, w) => (w === wheel ? i : v)) as unknown as [number, number, number]);
+
+  const confirm = () => {
+    onConfirm?.(pos[0], pos[1], pos[2]);
+    close();
+  };
+
+  return (
+    <div className="qv-picker qv-sheet-body" data-testid="common-picker">
+      <PickerBar onCancel={() => close()} onConfirm={confirm} />
+      <div className="qv-picker__wheels">
+        <WheelColumn items={list1} index={pos[0]} onChange={set(0)} />
+        {list2 && <WheelColumn items={list2} index={pos[1]} onChange={set(1)} />}
+        {list3 && <WheelColumn items={list3} index={pos[2]} onChange={set(2)} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useEffect, useReducer, type ReactElement } from 'react';
+import { render, waitFor } from '@testing-library/react';
+import { navigator, screen, type NavHost, type NavView, type ScreenObject } from '@/nav/navigator';
+
+// Tests only: a stand-in for ion-nav that shows the top screen.
+class FakeNavHost implements NavHost {
+  views: NavView[] = [];
+  push(v: NavView) {
+    this.views.push(v);
+    return Promise.resolve(true);
+  }
+  pop() {
+    this.views.pop();
+    return Promise.resolve(true);
+  }
+  popToRoot() {
+    this.views.length = Math.min(1, this.views.length);
+    return Promise.resolve(true);
+  }
+  setRoot(v: NavView) {
+    this.views = [v];
+    return Promise.resolve(true);
+  }
+  removeIndex(start: number, count = 1) {
+    this.views.splice(start, count);
+    return Promise.resolve(true);
+  }
+}
+
+function Outlet({ host }: { host: FakeNavHost }): ReactElement | null {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => navigator.onChange(rerender), []);
+  const top = host.views[host.views.length - 1];
+  return top ? <div key={host.views.length}>{top()}</div> : null;
+}
+
+/** Starts the navigator on `first` and renders whichever screen is on top. */
+export function renderWithNavigator(first: ScreenObject | (() => ReactElement)) {
+  const host = new FakeNavHost();
+  navigator.detach();
+  navigator.attach(host, typeof first === 'function' ? screen(first) : first);
+  const result = render(<Outlet host={host} />);
+  return { host, ...result };
+}
+
+const shown = new WeakSet<EventTarget>();
+document.addEventListener('ionModalDidPresent', (e) => e.target && shown.add(e.target), true);
+
+/** Waits until the top dialog or sheet has finished presenting, as a finger would. */
+export async function presented(): Promise<HTMLElement> {
+  let modal: HTMLElement | undefined;
+  await waitFor(() => {
+    const all = [...document.querySelectorAll<HTMLElement>('ion-modal')];
+    modal = all[all.length - 1];
+    if (!modal || !shown.has(modal)) throw new Error('not presented yet');
+  });
+  return modal!;
+}

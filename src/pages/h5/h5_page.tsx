@@ -1,0 +1,100 @@
+import { useEffect, type ReactElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { navigator, useScreenEntry } from '@/nav/navigator';
+import './h5_page.css';
+
+/** Only http and https pages are shown; any other address (or none) leaves the view empty. */
+export function webAddress(url: string | null | undefined): string | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function logLoadError(description: unknown, code: unknown, kind: unknown): void {
+  console.log(String(description));
+  console.log(String(code ?? null));
+  console.log(String(kind ?? null));
+}
+
+/**
+ * On a device the page opens in an in-app browser view of its own, which has no bridge to the app;
+ * closing that view closes this screen.
+ */
+function useNativeBrowser(address: string | undefined): void {
+  const entry = useScreenEntry();
+  useEffect(() => {
+    if (!address || !Capacitor.isNativePlatform()) return;
+    let gone = false;
+    let closeBrowser: (() => Promise<void>) | undefined;
+    let stopListening: (() => void) | undefined;
+    void (async () => {
+      const iab = await import('@capacitor/inappbrowser');
+      if (gone) return;
+      const { InAppBrowser, DefaultWebViewOptions, DefaultAndroidWebViewOptions, DefaultiOSWebViewOptions } =
+        iab;
+      closeBrowser = () => InAppBrowser.close();
+      const handle = await InAppBrowser.addListener('browserClosed', () => {
+        // Leave with the browser, if this screen is still the one on top.
+        if (entry !== undefined && navigator.indexOf(entry) === navigator.depth - 1) navigator.pop();
+      });
+      stopListening = () => void handle.remove();
+      if (gone) {
+        stopListening();
+        return;
+      }
+      try {
+        await InAppBrowser.openInWebView({
+          url: address,
+          options: {
+            ...DefaultWebViewOptions,
+            showURL: false,
+            showToolbar: true,
+            showNavigationButtons: false,
+            clearCache: false,
+            clearSessionCache: false,
+            mediaPlaybackRequiresUserAction: true,
+            android: { ...DefaultAndroidWebViewOptions, hardwareBack: false, allowZoom: false },
+            iOS: { ...DefaultiOSWebViewOptions, allowsBackForwardNavigationGestures: false },
+          },
+        });
+      } catch (err) {
+        const e = err as { message?: unknown; code?: unknown };
+        logLoadError(e?.message ?? err, e?.code, null);
+      }
+    })();
+    return () => {
+      gone = true;
+      stopListening?.();
+      void closeBrowser?.().catch(() => undefined);
+    };
+  }, [address, entry]);
+}
+
+/** One web page over the whole safe area, without an app bar. */
+export default function H5Page({ url }: { url?: string | null }): ReactElement {
+  const address = webAddress(url);
+  useNativeBrowser(address);
+  const native = Capacitor.isNativePlatform();
+  // In the browser the page runs in a sandbox: it may script itself but cannot reach the app. Its own
+  // origin is kept only when that differs from the app's, since scripts plus the same origin would
+  // lift the sandbox.
+  const foreign = address !== undefined && new URL(address).origin !== location.origin;
+  return (
+    <div className="h5-page" data-testid="h5-page">
+      {address && !native && (
+        <iframe
+          className="h5-page__frame"
+          src={address}
+          title="web page"
+          sandbox={foreign ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'}
+          allow="autoplay 'none'; fullscreen 'none'"
+          referrerPolicy="strict-origin-when-cross-origin"
+        />
+      )}
+    </div>
+  );
+}
