@@ -23,14 +23,6 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id.replace(/\\/g, '/'))),
-        // @ionic/react builds its wrappers at module level with these; unused wrappers can go.
-        manualPureFunctions: [
-          'React',
-          'createForwardRef',
-          'createRoutingComponent',
-          'createInlineOverlayComponent',
-          'createReactComponent',
-        ],
       },
     },
   },
