@@ -1,26 +1,5 @@
-import { isJsonObject, jsonInt } from './json';
+import { record, envelope, type Model } from './model';
 
-export class BaseModel {
-  code?: number;
-  msg?: string;
-
-  static fromJson(map: unknown): BaseModel {
-    if (!isJsonObject(map)) throw new TypeError('reply is not an object');
-    const m = new BaseModel();
-    const code = map['code'];
-    if (code !== undefined && code !== null) {
-      m.code = jsonInt(code);
-      if (m.code === undefined) throw new TypeError('"code" is not an integer');
-    }
-    const msg = map['msg'];
-    if (msg !== undefined && msg !== null) {
-      if (typeof msg !== 'string') throw new TypeError('"msg" is not a string');
-      m.msg = msg;
-    }
-    return m;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code ?? null, msg: this.msg ?? null };
-  }
-}
+/** The reply envelope of every action endpoint; `code` 100 means the request succeeded. */
+export const BaseModel = record('BaseModel', envelope);
+export type BaseModel = Model<typeof BaseModel>;
