@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 import { randomUUID } from 'node:crypto';
 
 // A stand-in of the company API and of the object-storage upload, for the dev run and the tests.
@@ -53,7 +54,8 @@ interface Route {
   handler: RouteHandler;
 }
 
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Not `new URL('./fixtures/', import.meta.url)`: Vite rewrites that pattern into a web address under Vitest.
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + '/';
 const fixtureCache = new Map<string, string>();
 
 /** The raw text of a fixture file (name without ".json"). */
