@@ -9,8 +9,8 @@ function setting(value: string | undefined, fallback: string): string {
 export const settings = {
   /** Company API origin followed by "/api", no trailing slash. */
   apiBaseUrl: setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/api').replace(/\/+$/, ''),
-  /** Object-storage Base64 upload address. */
-  uploadUrl: setting(env.VITE_UPLOAD_URL, 'http://127.0.0.1:8787/storage/putb64/-1/key/'),
+  /** Scheme and host of the object-storage upload endpoint, no trailing slash. */
+  uploadUrl: setting(env.VITE_UPLOAD_URL, 'http://127.0.0.1:8787').replace(/\/+$/, ''),
   /** Host that serves uploaded pictures; the storage key is appended to it. */
   imageHost: setting(env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787/img/'),
   /** Site of the company's web pages (agreements, policies). */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 // A stand-in of the company API and of the object-storage upload, for the dev run and the tests.
 // Replies come from the JSON fixtures beside this file, served as their raw text so that numbers
@@ -54,15 +54,15 @@ interface Route {
   handler: RouteHandler;
 }
 
-// Not `new URL('./fixtures/', import.meta.url)`: Vite rewrites that pattern into a web address under Vitest.
-const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + '/';
+// Not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset address under Vitest.
+const fixtureDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const fixtureCache = new Map<string, string>();
 
 /** The raw text of a fixture file (name without ".json"). */
 export function fixture(name: string): string {
   let text = fixtureCache.get(name);
   if (text === undefined) {
-    text = readFileSync(`${fixtureDir}${name}.json`, 'utf8');
+    text = readFileSync(join(fixtureDir, `${name}.json`), 'utf8');
     fixtureCache.set(name, text);
   }
   return text;
@@ -70,7 +70,8 @@ export function fixture(name: string): string {
 
 export const SMS_CODE = '1234';
 export const API_PREFIX = '/api';
-export const UPLOAD_PREFIX = '/storage/putb64/';
+/** The storage service's Base64 upload: POST /putb64/-1/key/<Base64 of the key>. */
+export const UPLOAD_PREFIX = '/putb64/';
 export const IMAGE_PREFIX = '/img/';
 
 export const CORS_HEADERS: Record<string, string> = {
@@ -90,6 +91,8 @@ export function ok(data?: unknown, msg = '操作成功'): string {
 
 export class Standin {
   readonly tokens = new Set<string>();
+  /** Upload tokens issued by the API and not yet used: each authorises one upload. */
+  readonly uploadTokens = new Set<string>();
   readonly uploads = new Map<string, { type: string; bytes: Uint8Array }>();
   /** Per-test mutable state that routes may keep (nickname, orders, ...). */
   readonly data = new Map<string, unknown>();
@@ -111,6 +114,7 @@ export class Standin {
 
   reset(): void {
     this.tokens.clear();
+    this.uploadTokens.clear();
     this.uploads.clear();
     this.data.clear();
     this.scripts.clear();
@@ -119,6 +123,12 @@ export class Standin {
   issueToken(): string {
     const token = randomUUID();
     this.tokens.add(token);
+    return token;
+  }
+
+  issueUploadToken(): string {
+    const token = `up-${randomUUID()}`;
+    this.uploadTokens.add(token);
     return token;
   }
 
@@ -132,10 +142,12 @@ export class Standin {
     if (method === 'OPTIONS') return { status: 204, headers: {}, body: '' };
 
     if (req.path.startsWith(IMAGE_PREFIX)) {
-      const item = this.uploads.get(decodeURIComponent(req.path.slice(IMAGE_PREFIX.length)));
+      const key = decodeURIComponent(req.path.slice(IMAGE_PREFIX.length));
+      const item = this.uploads.get(key);
+      // Pictures that fixtures name but nobody uploaded show as a neutral placeholder.
       return item
         ? { status: 200, headers: { 'Content-Type': item.type }, body: item.bytes }
-        : { status: 404, headers: {}, body: '' };
+        : { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: placeholderPicture(key) };
     }
 
     if (req.path.startsWith(UPLOAD_PREFIX)) return this.upload(req);
@@ -197,18 +209,50 @@ export class Standin {
     return undefined;
   }
 
-  /** Base64 upload: the key is the last path segment (Base64 of the file key). */
+  /** Base64 upload: the key is the last path segment (Base64 of the file key); one token, one upload. */
   private upload(req: StandinRequest): StandinResponse {
+    const scripted = this.takeScript(req.method.toUpperCase(), '/putb64');
+    if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
+      return {
+        status: scripted.status ?? 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: scripted.body ?? '',
+        ...(scripted.delayMs !== undefined ? { delayMs: scripted.delayMs } : {}),
+      };
+    }
+    if (req.method.toUpperCase() !== 'POST')
+      return json(JSON.stringify({ error: 'method not allowed' }), 405);
     const auth = req.headers['authorization'];
-    if (!auth?.startsWith('UpToken ')) return json(JSON.stringify({ error: 'bad token' }), 401);
-    const match = /\/key\/([^/?]+)$/.exec(req.path);
+    const token = auth?.startsWith('UpToken ') ? auth.slice('UpToken '.length) : undefined;
+    if (token === undefined || !this.uploadTokens.delete(token)) {
+      return json(JSON.stringify({ error: 'bad token' }), 401);
+    }
+    const match = /^\/putb64\/-1\/key\/([A-Za-z0-9+/=_-]+)$/.exec(req.path);
     const encodedKey = match?.[1];
-    const key = encodedKey
-      ? Buffer.from(encodedKey.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString('utf8')
-      : randomUUID();
-    const bytes = Buffer.from(req.body.trim(), 'base64');
-    const type = bytes[0] === 0x89 ? 'image/png' : 'image/jpeg';
+    if (!encodedKey) return json(JSON.stringify({ error: 'key missing' }), 400);
+    const key = Buffer.from(encodedKey, 'base64').toString('utf8');
+    const text = req.body.trim();
+    if (text === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) {
+      return json(JSON.stringify({ error: 'body is not base64' }), 400);
+    }
+    const bytes = Buffer.from(text, 'base64');
+    const type =
+      bytes[0] === 0x89 ? 'image/png' : bytes[0] === 0xff ? 'image/jpeg' : 'application/octet-stream';
     this.uploads.set(key, { type, bytes: new Uint8Array(bytes) });
-    return json(JSON.stringify({ hash: randomUUID(), key }));
+    const hash = createHash('sha1').update(bytes).digest('base64url');
+    const reply = JSON.stringify({ hash, key });
+    return json(reply);
   }
+}
+
+/** A grey picture with the key's name, for picture addresses that nothing was uploaded under. */
+function placeholderPicture(key: string): string {
+  const label = key.replace(/[^\w.-]/g, '').slice(0, 40);
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    '<rect width="400" height="300" fill="#e8e8e8"/>' +
+    '<path d="M150 190l40-50 30 36 20-22 40 36z" fill="#c4c4c4"/>' +
+    `<text x="200" y="240" font-family="sans-serif" font-size="14" fill="#999" text-anchor="middle">${label}</text>` +
+    '</svg>'
+  );
 }

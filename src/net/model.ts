@@ -87,6 +87,8 @@ export interface Kind<T, S extends boolean = true> {
   read(v: unknown): T | undefined;
   /** The JSON value to write, or OMIT to leave the key out. */
   write(v: T | undefined): unknown;
+  /** For record and list-of-record kinds: the nested record class. */
+  readonly of?: () => AnyRecordClass;
 }
 
 type AnyKind = Kind<unknown, boolean>;
@@ -370,6 +372,7 @@ export const f = {
     return {
       stored: true,
       name: 'object',
+      of: () => resolve(ref),
       read: (v) =>
         v === undefined || v === null ? undefined : (resolve(ref).readObject(v) as InstanceOf<C>),
       write: (v) => (v === undefined ? OMIT : v.toJson()),
@@ -380,6 +383,7 @@ export const f = {
     return {
       stored: true,
       name: 'object',
+      of: () => resolve(ref),
       read: (v) => (isObject(v) ? (resolve(ref).readObject(v) as InstanceOf<C>) : undefined),
       write: (v) => (v === undefined ? OMIT : v.toJson()),
     };
@@ -393,6 +397,7 @@ export const f = {
     return {
       stored: true,
       name: 'array of objects',
+      of: () => resolve(ref),
       read(v) {
         if (v === undefined || v === null) return undefined;
         if (!Array.isArray(v)) mismatch('array of objects', v);
@@ -438,7 +443,7 @@ export const f = {
 
   /** Type-checks the key like `k` but keeps no field and writes nothing. */
   checked<T>(k: Kind<T>): Kind<T, false> {
-    return { stored: false, name: k.name, read: k.read, write: () => OMIT };
+    return { ...k, stored: false, write: () => OMIT };
   },
   /** Like `k`, but the key is written only when the field is not empty. */
   writtenWhenPresent<T>(k: Kind<T>): Kind<T> {

@@ -1,12 +1,44 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { settings, isDevBuild } from '@/settings';
 import { UserManager } from '@/user/user_manager';
 import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
 import { decodeJson, encodeJson, type JsonValue } from './json';
 
-export type ParamValue = string | number | boolean | null | undefined | Record<string, unknown> | unknown[];
+export type ParamValue =
+  string | number | boolean | null | undefined | LosslessNumber | Record<string, unknown> | unknown[];
 export type Params = Map<string, ParamValue>;
 
-export const CONNECT_TIMEOUT_MS = 5000;
+/** A key map in the order given: `params(['id', 5], ['type', undefined])`. */
+export function params(...entries: [string, ParamValue][]): Params {
+  return new Map(entries);
+}
+
+export const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** One request as it leaves the app; headers in the order they are set. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: [string, string][];
+  body?: string;
+  connectTimeoutMs: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+export type HttpSend = (req: HttpRequest) => Promise<HttpResponse>;
+
+/** The transport's seams: time-out, HTTP client and log, replaceable by tests. */
+export const netConfig = {
+  connectTimeoutMs: 5000,
+  send: undefined as HttpSend | undefined,
+  logEnabled: isDevBuild,
+  log: (line: string): void => console.log(line),
+};
 
 class HttpStatusError extends Error {
   constructor(readonly status: number) {
@@ -20,40 +52,120 @@ export function encodeQuery(params: Params): string {
   for (const [key, value] of params) {
     const k = encodeURIComponent(key);
     if (value === null || value === undefined) parts.push(k);
-    else
-      parts.push(`${k}=${encodeURIComponent(typeof value === 'object' ? encodeJson(value) : String(value))}`);
+    else parts.push(`${k}=${encodeURIComponent(valueText(value))}`);
   }
   return parts.join('&');
 }
 
-function paramsText(params: Params | undefined): string {
-  if (!params) return 'null';
-  return `{${[...params].map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : typeof v === 'object' ? encodeJson(v) : String(v)}`).join(', ')}}`;
+function valueText(v: Exclude<ParamValue, null | undefined>): string {
+  return typeof v === 'object' && !isLosslessNumber(v) ? encodeJson(v) : String(v);
 }
 
-// Secrets never reach a log line, whatever a reply or request carries.
-const SECRET_KEYS = /"(passwd|password|remember_token|bearer_token|uptoken|token)"\s*:\s*"(?:[^"\\]|\\.)*"/gi;
+// ---- logging: development builds only, and never a secret ----
 
+const SECRET_KEYS = new Set([
+  'passwd',
+  'password',
+  'remember_token',
+  'bearer_token',
+  'uptoken',
+  'authorization',
+]);
+const SECRET_IN_TEXT =
+  /("(?:passwd|password|remember_token|bearer_token|uptoken|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const AUTH_VALUE = /\b(Bearer|UpToken)\s+[^\s"',}]+/g;
+
+/** Masks the values of secret keys in a JSON (or JSON-like) text and any authorisation value. */
 export function redact(text: string): string {
-  return text.replace(SECRET_KEYS, '"$1":"***"');
+  return text.replace(SECRET_IN_TEXT, '$1"***"').replace(AUTH_VALUE, '$1 ***');
 }
+
+function mapText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (value instanceof Map) {
+    return `{${[...value].map(([k, v]) => `${String(k)}: ${isSecret(k) ? '***' : mapText(v)}`).join(', ')}}`;
+  }
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object' && !isLosslessNumber(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${isSecret(k) ? '***' : mapText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const isSecret = (k: unknown): boolean => typeof k === 'string' && SECRET_KEYS.has(k.toLowerCase());
 
 function log(line: string): void {
-  if (isDevBuild) console.log(redact(line));
+  if (netConfig.logEnabled) netConfig.log(redact(line));
 }
 
-function signInHeaders(): Record<string, string> {
-  const user = UserManager.instance;
-  const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
-  if (user.loginModel) {
-    headers['Authorization'] = `Bearer ${user.loginModel.data?.bearerToken ?? ''}`;
-    headers['lang'] = user.lang;
-    headers['coin'] = String(user.coin);
+// ---- the HTTP clients ----
+
+/** Browser: the connect time-out ends when the response has begun; the body may take as long as it takes. */
+const fetchSend: HttpSend = async (req) => {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`connection not made within ${req.connectTimeoutMs} ms`)),
+    req.connectTimeoutMs,
+  );
+  let response: Response;
+  try {
+    response = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body ?? null,
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
   }
+  return { status: response.status, body: await response.text() };
+};
+
+/** Devices: native HTTP with its own connect time-out, free of the web view's CORS rules. */
+const nativeSend: HttpSend = async (req) => {
+  const res = await CapacitorHttp.request({
+    method: req.method,
+    url: req.url,
+    headers: Object.fromEntries(req.headers),
+    ...(req.body !== undefined ? { data: req.body } : {}),
+    connectTimeout: req.connectTimeoutMs,
+    responseType: 'text',
+  });
+  // The native layer decodes JSON replies itself; turn them back into text for our own decoding.
+  const data: unknown = res.data;
+  return { status: res.status, body: typeof data === 'string' ? data : JSON.stringify(data ?? null) };
+};
+
+function send(req: HttpRequest): Promise<HttpResponse> {
+  const client = netConfig.send ?? (Capacitor.isNativePlatform() ? nativeSend : fetchSend);
+  return client(req);
+}
+
+async function exchange(req: HttpRequest): Promise<string> {
+  const res = await send(req);
+  if (res.status !== 200) throw new HttpStatusError(res.status);
+  return res.body;
+}
+
+// ---- what every API request carries ----
+
+function apiHeaders(): [string, string][] {
+  const user = UserManager.instance;
+  const headers: [string, string][] = [];
+  const record = user.loginModel;
+  if (record) {
+    headers.push(['Authorization', `Bearer ${record.data?.bearerToken ?? ''}`]);
+    headers.push(['lang', user.lang]);
+    headers.push(['coin', String(user.coin)]);
+  }
+  headers.push(['Content-Type', CONTENT_TYPE]);
   return headers;
 }
 
-function buildParams(into: Params): Params {
+function addBuildParams(into: Params): Params {
   const user = UserManager.instance;
   into.set('v', user.appBuild);
   into.set('platform', user.platformName);
@@ -61,19 +173,8 @@ function buildParams(into: Params): Params {
   return into;
 }
 
-/** Sends the request; the connect time-out only covers the wait for the response to begin. */
-async function send(url: string, init: RequestInit): Promise<string> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(new Error('connect timeout')), CONNECT_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
-  const body = await response.text();
-  if (response.status !== 200) throw new HttpStatusError(response.status);
-  return body;
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function onApiFailure(error: unknown, prefix: string): undefined {
@@ -81,19 +182,32 @@ function onApiFailure(error: unknown, prefix: string): undefined {
     GlobalEvent.eventBus.fire(new TokenExpiredEvent());
     void UserManager.instance.logout();
   }
-  log(`${prefix}${error instanceof Error ? error.message : String(error)}`);
+  log(`${prefix}${describe(error)}`);
   return undefined;
 }
 
+function jsonBody(params: Params): string {
+  const body: Record<string, unknown> = {};
+  for (const [k, v] of params) body[k] = v === undefined ? null : v;
+  return encodeJson(body);
+}
+
+/**
+ * The one way the app talks HTTP. Each operation completes with the decoded JSON of the reply, or
+ * with undefined when anything failed (already logged); it never rejects.
+ */
 export const NetUtil = {
+  /** GET `path` of the API; the build parameters are added to the caller's own map. */
   async doGet(path: string, params?: Params): Promise<JsonValue | undefined> {
-    const headers = signInHeaders();
-    const map = buildParams(params ?? new Map());
-    log(`请求参数${paramsText(map)} ${path}`);
     try {
-      const body = await send(`${settings.apiBaseUrl}${path}?${encodeQuery(map)}`, {
+      const headers = apiHeaders();
+      const map = addBuildParams(params ?? new Map());
+      log(`请求参数${mapText(map)} ${path}`);
+      const body = await exchange({
         method: 'GET',
+        url: `${settings.apiBaseUrl}${path}?${encodeQuery(map)}`,
         headers,
+        connectTimeoutMs: netConfig.connectTimeoutMs,
       });
       log(`服务器返回数据 ${body}`);
       return decodeJson(body);
@@ -102,14 +216,19 @@ export const NetUtil = {
     }
   },
 
+  /** POST `path` of the API with `params` as the JSON body (unchanged); build parameters in the query. */
   async doPost(path: string, params?: Params): Promise<JsonValue | undefined> {
-    const headers = signInHeaders();
-    const query = buildParams(new Map());
-    log(`请求参数${paramsText(params)}  map ${paramsText(query)}`);
     try {
-      const init: RequestInit = { method: 'POST', headers };
-      if (params) init.body = encodeJson(Object.fromEntries(params));
-      const body = await send(`${settings.apiBaseUrl}${path}?${encodeQuery(query)}`, init);
+      const headers = apiHeaders();
+      const query = addBuildParams(new Map());
+      log(`请求参数${mapText(params)}  map ${mapText(query)}`);
+      const body = await exchange({
+        method: 'POST',
+        url: `${settings.apiBaseUrl}${path}?${encodeQuery(query)}`,
+        headers,
+        ...(params ? { body: jsonBody(params) } : {}),
+        connectTimeoutMs: netConfig.connectTimeoutMs,
+      });
       log(`服务端响应${body}`);
       return decodeJson(body);
     } catch (e) {
@@ -117,19 +236,24 @@ export const NetUtil = {
     }
   },
 
+  /** POST to an absolute storage address with only the upload authorisation. No 401 handling. */
   async doPost3(url: string, token: string, body?: string): Promise<JsonValue | undefined> {
-    log(`请求参数${body ?? ''}`);
     try {
-      const init: RequestInit = {
+      log(`请求参数${body ?? ''}`);
+      const text = await exchange({
         method: 'POST',
-        headers: { 'Content-Type': 'application/json; charset=utf-8', Authorization: `UpToken ${token}` },
-      };
-      if (body !== undefined) init.body = body;
-      const text = await send(url, init);
+        url,
+        headers: [
+          ['Authorization', `UpToken ${token}`],
+          ['Content-Type', CONTENT_TYPE],
+        ],
+        ...(body !== undefined ? { body } : {}),
+        connectTimeoutMs: netConfig.connectTimeoutMs,
+      });
       log(`服务端响应${text}`);
       return decodeJson(text);
     } catch (e) {
-      log(e instanceof Error ? e.message : String(e));
+      log(describe(e));
       return undefined;
     }
   },

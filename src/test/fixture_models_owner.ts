@@ -1,5 +1,3 @@
-import type { AnyRecordClass } from '@/net/model';
-import { BaseModel } from '@/net/base_model';
 import { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
 import { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
@@ -24,9 +22,10 @@ import { ProductKeySearchModel } from '@/pages/product_search/model/product_key_
 import { ProductSearchModel } from '@/pages/product_search/model/product_search_model';
 import { OrderModel } from '@/pages/order/model/order_model';
 import { SmartIndexModel } from '@/pages/main/smart/model/smart_index_model';
+import type { FixtureModel } from './fixture_models';
 
 /** Every stand-in fixture of owner services, Home, store and Smart, with the model that reads it. */
-export const ownerFixtureModels: { fixture: string; model: AnyRecordClass }[] = [
+export const fixtures: FixtureModel[] = [
   { fixture: 'eval_config', model: EvaluateConfigModel },
   { fixture: 'get_city_1', model: EvaluateCityModel },
   { fixture: 'get_city_2', model: EvaluateCityModel },
@@ -58,6 +57,3 @@ export const ownerFixtureModels: { fixture: string; model: AnyRecordClass }[] = 
   { fixture: 'my_order_list', model: OrderModel },
   { fixture: 'smart_index', model: SmartIndexModel },
 ];
-
-/** The action endpoints of these areas answer with the plain envelope. */
-export const ownerEnvelopeModel: AnyRecordClass = BaseModel;

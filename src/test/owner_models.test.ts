@@ -4,10 +4,12 @@ import { isLosslessNumber } from 'lossless-json';
 import { decodeJson, type JsonValue } from '@/net/json';
 import { ModelParseError, type AnyRecordClass } from '@/net/model';
 import { fixture } from '../../standin/core';
-import { ownerFixtureModels, ownerEnvelopeModel } from './fixture_models_owner';
+import { fixtures as ownerFixtureModels } from './fixture_models_owner';
 
-// Reply models of owner services, Home, store and Smart: every fixture parses and writes itself back
-// whole; arbitrary and mutated replies either parse completely or throw ModelParseError.
+// Reply models of owner services, Home, store and Smart: every fixture writes itself back whole (so no
+// key of a fixture is unknown to its model); a mutated reply that parses writes back exactly what
+// arrived; any value turned into another JSON type fails the whole reply. The shared model fuzz runs
+// arbitrary and shaped replies over the same fixtures.
 
 type Path = (string | number)[];
 
@@ -120,7 +122,6 @@ const notNumber = fc.oneof(
 );
 
 const RUNS = 150;
-const models = [...new Set(ownerFixtureModels.map((e) => e.model)), ownerEnvelopeModel];
 
 describe('fixtures of owner services, Home, store and Smart', () => {
   it.each(ownerFixtureModels)('$fixture parses and writes itself back whole', ({ fixture: name, model }) => {
@@ -131,23 +132,7 @@ describe('fixtures of owner services, Home, store and Smart', () => {
   });
 });
 
-describe('reply models under arbitrary and mutated replies', () => {
-  it.each(models.map((m) => ({ name: m.modelName, model: m })))(
-    '$name: arbitrary JSON parses completely or throws ModelParseError',
-    ({ model }) => {
-      fc.assert(
-        fc.property(
-          fc.oneof(jsonOnWire, fc.dictionary(fc.constantFrom(...Object.keys(model.fields)), jsonOnWire)),
-          (json) => {
-            const m = tryParse(model, json);
-            if (m) expectWrittenFrom(m.toJson(), json);
-          },
-        ),
-        { numRuns: RUNS },
-      );
-    },
-  );
-
+describe('reply models under mutated and mistyped replies', () => {
   it.each(ownerFixtureModels)(
     '$fixture mutated: parses completely or throws ModelParseError',
     ({ fixture: name, model }) => {

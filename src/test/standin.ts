@@ -7,30 +7,52 @@ import type { ScriptedReply } from '../../standin/core';
 // The same stand-in the dev run and the end-to-end tests use, served in-process through MSW.
 export const standin = createStandin();
 
+/** A request as it reached the stand-in: raw query (order and bare keys kept) and raw body text. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Every request of the running test, oldest first; emptied after each test. */
+export const sentRequests: SentRequest[] = [];
+
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', async ({ request }) => {
     const url = new URL(request.url);
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
-    const reply = standin.handle({
+    const sent: SentRequest = {
       method: request.method,
+      url: request.url,
       path: url.pathname,
       query: url.search.replace(/^\?/, ''),
       headers,
       body: request.method === 'GET' ? '' : await request.text(),
-    });
+    };
+    sentRequests.push(sent);
+    const reply = standin.handle(sent);
     if (reply.delayMs) await delay(reply.delayMs);
     const body = reply.status === 204 ? null : reply.body;
     return new HttpResponse(body as BodyInit | null, { status: reply.status, headers: reply.headers });
   }),
 );
 
-/** Serves the stand-in for the calling test file. */
-export function useStandin(): void {
+/** Serves the stand-in for the calling test file (call at the top level of the file). */
+export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => standin.reset());
+  afterEach(() => {
+    standin.reset();
+    sentRequests.length = 0;
+  });
   afterAll(() => server.close());
 }
+
+/** The same as `serveStandin`; that name keeps the hooks lint rule quiet at a file's top level. */
+export const useStandin = serveStandin;
 
 export function scriptReply(method: string, path: string, reply: ScriptedReply): void {
   standin.script(method, path, reply);

@@ -85,8 +85,8 @@ export const storeApi = {
       ['type', type],
       ['amount', amount],
       ['standard', standard],
-      ['total_price', jsonReal(totalPrice) as unknown as ParamValue],
-      ['price', jsonReal(price) as unknown as ParamValue],
+      ['total_price', jsonReal(totalPrice)],
+      ['price', jsonReal(price)],
     ]);
     return NetUtil.doPost('/v2/shop/place_order', map).then(
       reply('/v2/shop/place_order', BaseModel.fromJson),
