@@ -9,6 +9,11 @@ export type ParamValue =
   string | number | boolean | null | undefined | LosslessNumber | Record<string, unknown> | unknown[];
 export type Params = Map<string, ParamValue>;
 
+/** The key map of a request model, unchanged and in its order: `paramsFrom(request.toJson())`. */
+export function paramsFrom(json: Record<string, unknown>): Params {
+  return new Map(Object.entries(json) as [string, ParamValue][]);
+}
+
 /** A key map in the order given: `params(['id', 5], ['type', undefined])`. */
 export function params(...entries: [string, ParamValue][]): Params {
   return new Map(entries);
@@ -36,7 +41,8 @@ export type HttpSend = (req: HttpRequest) => Promise<HttpResponse>;
 export const netConfig = {
   connectTimeoutMs: 5000,
   send: undefined as HttpSend | undefined,
-  logEnabled: isDevBuild,
+  // Development builds log; unit tests stay quiet unless a test turns it on.
+  logEnabled: isDevBuild && import.meta.env.MODE !== 'test',
   log: (line: string): void => console.log(line),
 };
 
