@@ -173,7 +173,10 @@ describe('reply models under mutated and mistyped replies', () => {
     '$fixture: any number turned into another type fails the whole reply',
     ({ fixture: name, model }) => {
       const input = decodeJson(fixture(name));
-      const numberPaths = pathsOf(input).filter((p) => isLosslessNumber(getAt(input, p)));
+      const numberPaths = pathsOf(input).filter((p) => {
+        const v = getAt(input, p);
+        return isLosslessNumber(v) || typeof v === 'number';
+      });
       fc.assert(
         fc.property(fc.constantFrom(...numberPaths), notNumber, (path, value) => {
           expect(tryParse(model, withAt(input, path, value as JsonValue)), path.join('.')).toBeNull();

@@ -1,6 +1,5 @@
-import { NetUtil, type ParamValue, type Params } from '../net_util';
+import { NetUtil, paramsFrom, type ParamValue } from '../net_util';
 import { BaseModel } from '../base_model';
-import type { ModelMethods } from '../model';
 import { reply } from './reply';
 import { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
@@ -14,11 +13,6 @@ import { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_mode
 import type { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintain_request';
 import { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
 import { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
-
-/** A request model's keys, in its order, as the body of a POST. */
-function bodyOf(request: ModelMethods): Params {
-  return new Map(Object.entries(request.toJson()) as [string, ParamValue][]);
-}
 
 /** Owner services: valuation, maintenance and errand requests, service orders. */
 export const serviceApi = {
@@ -42,7 +36,7 @@ export const serviceApi = {
   },
 
   evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
-    return NetUtil.doPost('/eval_submit', bodyOf(request)).then(
+    return NetUtil.doPost('/eval_submit', paramsFrom(request.toJson())).then(
       reply('/eval_submit', EvaluateResultModel.fromJson),
     );
   },
@@ -75,13 +69,13 @@ export const serviceApi = {
   },
 
   submitHouseServe(request: HouseMaintainRequest): Promise<BaseModel> {
-    return NetUtil.doPost('/serve/house_maintenance', bodyOf(request)).then(
+    return NetUtil.doPost('/serve/house_maintenance', paramsFrom(request.toJson())).then(
       reply('/serve/house_maintenance', BaseModel.fromJson),
     );
   },
 
   submitHouseProxy(request: HouseMaintainRequest): Promise<BaseModel> {
-    return NetUtil.doPost('/serve/house_payment', bodyOf(request)).then(
+    return NetUtil.doPost('/serve/house_payment', paramsFrom(request.toJson())).then(
       reply('/serve/house_payment', BaseModel.fromJson),
     );
   },
