@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient, RequestFailed, ModelParseError } from '@/net/api_client';
 import { BaseModel } from '@/net/base_model';
 import { netConfig } from '@/net/net_util';
-import { serveStandin, scriptReply } from '@/test/standin';
+import { serveStandin, scriptReply, sentRequests } from '@/test/standin';
 import { runApiTable, setTestUser, BUILD_QUERY, type ApiCase } from '@/test/api_table';
 import { EvaluateSubmitRequest } from '@/pages/evaluate/model/evaluate_submit_request';
 import { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintain_request';
@@ -464,6 +464,15 @@ describe('how these operations fail', () => {
     setTestUser();
     scriptReply(c.method, c.path, { body: '[{"code":100}]' });
     await expect(c.call()).rejects.toBeInstanceOf(ModelParseError);
+  });
+});
+
+describe('an order whose price cannot be written as JSON', () => {
+  it.each([NaN, Infinity])('price %s: fails without sending anything', async (bad) => {
+    setTestUser();
+    await expect(ApiClient.orderConfirm('201', 2, 1, '', bad, bad)).rejects.toBeInstanceOf(RangeError);
+    await expect(ApiClient.orderConfirm('201', 2, 1, '', 1430, bad)).rejects.toBeInstanceOf(RangeError);
+    expect(sentRequests).toHaveLength(0);
   });
 });
 

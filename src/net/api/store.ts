@@ -11,6 +11,12 @@ import { ProductKeySearchModel } from '@/pages/product_search/model/product_key_
 import { ProductSearchModel } from '@/pages/product_search/model/product_search_model';
 import { OrderModel } from '@/pages/order/model/order_model';
 
+/** A price as a JSON real. NaN or an infinity cannot be written as JSON, so such an order is refused. */
+function priceReal(n: number): ReturnType<typeof jsonReal> {
+  if (!Number.isFinite(n)) throw new RangeError('order price is not a finite number');
+  return jsonReal(n);
+}
+
 /** The store: front, goods, home packages, search, placing an order and the order list. */
 export const storeApi = {
   store(): Promise<StoreModel> {
@@ -70,9 +76,10 @@ export const storeApi = {
 
   /**
    * Places an order. `id` is the detail reply's text id; the two prices always travel as JSON reals
-   * (20 goes out as 20.0), the quantity and type as integers.
+   * (20 goes out as 20.0), the quantity and type as integers. A price that is not a finite number
+   * (an unreadable `compute_price`) fails the operation without sending anything.
    */
-  orderConfirm(
+  async orderConfirm(
     id: string | null | undefined,
     type: number,
     amount: number,
@@ -85,8 +92,8 @@ export const storeApi = {
       ['type', type],
       ['amount', amount],
       ['standard', standard],
-      ['total_price', jsonReal(totalPrice)],
-      ['price', jsonReal(price)],
+      ['total_price', priceReal(totalPrice)],
+      ['price', priceReal(price)],
     ]);
     return NetUtil.doPost('/v2/shop/place_order', map).then(
       reply('/v2/shop/place_order', BaseModel.fromJson),
