@@ -3,6 +3,10 @@ import { uploadApi } from './api/upload';
 import { assetApi } from './api/assets';
 import { leasingApi } from './api/leasing';
 import { feeApi } from './api/fees';
+import { serviceApi } from './api/services';
+import { homeApi } from './api/home';
+import { storeApi } from './api/store';
+import { smartApi } from './api/smart';
 
 export { RequestFailed } from './api/reply';
 export { ModelParseError } from './model';
@@ -15,4 +19,8 @@ export const ApiClient = {
   ...assetApi,
   ...leasingApi,
   ...feeApi,
+  ...serviceApi,
+  ...homeApi,
+  ...storeApi,
+  ...smartApi,
 };
