@@ -23,15 +23,6 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id.replace(/\\/g, '/'))),
-        // @ionic/react builds its wrappers at module level with these; unused wrappers can go. Not
-        // `React`: that marks every React.* call pure, and swiper's slide collection
-        // (React.Children.toArray(c).forEach(...)) was dropped, leaving the guide without pages.
-        manualPureFunctions: [
-          'createForwardRef',
-          'createRoutingComponent',
-          'createInlineOverlayComponent',
-          'createReactComponent',
-        ],
       },
     },
   },

@@ -1,5 +1,12 @@
 import { accountApi } from './api/account';
 import { uploadApi } from './api/upload';
+import { assetApi } from './api/assets';
+import { leasingApi } from './api/leasing';
+import { feeApi } from './api/fees';
+import { serviceApi } from './api/services';
+import { homeApi } from './api/home';
+import { storeApi } from './api/store';
+import { smartApi } from './api/smart';
 
 export { RequestFailed } from './api/reply';
 export { ModelParseError } from './model';
@@ -9,4 +16,11 @@ export { UploadFailed, uploadPicture } from './api/upload';
 export const ApiClient = {
   ...accountApi,
   ...uploadApi,
+  ...assetApi,
+  ...leasingApi,
+  ...feeApi,
+  ...serviceApi,
+  ...homeApi,
+  ...storeApi,
+  ...smartApi,
 };

@@ -1,0 +1,8 @@
+import { record, f, envelope, type Model } from '@/net/model';
+
+/** One keyword hint; only `title` is shown. */
+export const KeyData = record('KeyData', { id: f.int, title: f.text, created_at: f.text, type: f.int });
+export type KeyData = Model<typeof KeyData>;
+
+export const ProductKeySearchModel = record('ProductKeySearchModel', { ...envelope, data: f.list(KeyData) });
+export type ProductKeySearchModel = Model<typeof ProductKeySearchModel>;
