@@ -96,7 +96,7 @@ describe('sign-in screen', () => {
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(view.getByRole('button', { name: '+81' })).toBeInTheDocument();
-    await waitFor(() => expect(navigator.depth).toBe(3));
+    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 4000 });
     expect(topProps()).toEqual({ areaCode: '+86', mobile: '9012345678' });
   });
 

@@ -25,11 +25,12 @@ async function openMe() {
 const rows = ['我的委托', '我的合同', '我的订单', '我的服务工单', '切换语言', '切换货币', '关于我们', '退出'];
 
 describe('Me tab', () => {
-  it('shows the owner and the eight rows; one user-info request', async () => {
+  it('shows the owner and the eight rows; one user-info and one store-front request', async () => {
     await openMe();
     expect(await view.findByText('王先生')).toBeInTheDocument();
     for (const r of rows) expect(view.getByRole('button', { name: r })).toBeInTheDocument();
     expect(countRequests('/my/my')).toBe(1);
+    expect(countRequests('/v2/shop/index')).toBe(1);
   });
 
   it('a reply without data leaves the name and avatar empty, rows still shown', async () => {
@@ -58,6 +59,7 @@ describe('Me tab', () => {
     expect(await view.findByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(countRequests('/my/my')).toBe(2));
+    await waitFor(() => expect(countRequests('/v2/shop/index')).toBe(2));
   });
 
   it('the header opens the profile; the tab shows the changed name when it closes', async () => {

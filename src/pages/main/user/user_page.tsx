@@ -30,6 +30,8 @@ export default function UserPage(): ReactElement {
 
   const getData = useCallback(() => {
     ApiClient.userInfo().then(setModel, () => undefined);
+    // The store front is asked for with every load; nothing here reads it.
+    ApiClient.store().catch(() => undefined);
   }, []);
 
   useEffect(() => getData(), [getData]);
