@@ -1,6 +1,9 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+// The custom element itself, not the React wrapper: the wrapper would pull the modal into the
+// start-up bundle with the rest of @ionic/react.
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { navigator } from '@/nav/navigator';
 
 /**
@@ -32,25 +35,6 @@ export function useCloseModal(): (value?: unknown) => void {
 
 function noop(): void {}
 
-interface ShellProps {
-  className: string;
-  style?: CSSProperties;
-  register: (hide: () => void) => void;
-  close: (value?: unknown) => void;
-  onDidDismiss: () => void;
-  children: ReactElement;
-}
-
-function ModalShell({ className, style, register, close, onDidDismiss, children }: ShellProps): ReactElement {
-  const [open, setOpen] = useState(true);
-  useEffect(() => register(() => setOpen(false)), [register]);
-  return (
-    <IonModal isOpen={open} className={className} style={style} onDidDismiss={onDidDismiss}>
-      <ModalContext.Provider value={close}>{children}</ModalContext.Provider>
-    </IonModal>
-  );
-}
-
 /**
  * Shows `content` in an Ionic modal of its own, above the current screen. A tap on the backdrop and the
  * back action close it; so does closing the screen it opened over.
@@ -59,14 +43,15 @@ export function presentModal<T>(
   content: ReactElement | ((modal: ModalRef<T>) => ReactElement),
   options: { className: string; style?: CSSProperties },
 ): ModalRef<T> {
+  defineModal();
+  // Ionic wraps this element in the modal and gives it the page class.
   const host = document.createElement('div');
   host.className = 'qv-modal-host';
-  document.body.appendChild(host);
   const root = createRoot(host);
 
   let value: T | undefined;
   let closing = false;
-  let hide: (() => void) | undefined;
+  let element: HTMLIonModalElement | undefined;
   let finish: (v: T | undefined) => void = noop;
   const result = new Promise<T | undefined>((resolve) => (finish = resolve));
 
@@ -74,35 +59,35 @@ export function presentModal<T>(
     if (closing) return;
     closing = true;
     value = v as T | undefined;
-    hide?.();
+    void element?.dismiss();
   };
   const stopFollowing = followTopScreen(() => close());
-  const register = (h: () => void) => {
-    hide = h;
-    if (closing) h();
-  };
-  const onDidDismiss = () => {
+
+  const modal: ModalRef<T> = { close, result };
+  root.render(
+    <ModalContext.Provider value={close}>
+      {typeof content === 'function' ? content(modal) : content}
+    </ModalContext.Provider>,
+  );
+
+  const done = () => {
     closing = true;
     stopFollowing();
     finish(value);
     // Unmount after Ionic has finished with the element.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
+    setTimeout(() => root.unmount(), 0);
   };
-
-  const modal: ModalRef<T> = { close, result };
-  root.render(
-    <ModalShell
-      className={options.className}
-      style={options.style}
-      register={register}
-      close={close}
-      onDidDismiss={onDidDismiss}
-    >
-      {typeof content === 'function' ? content(modal) : content}
-    </ModalShell>,
-  );
+  void modalController.create({ component: host, cssClass: options.className }).then((m) => {
+    element = m;
+    for (const [k, v] of Object.entries(options.style ?? {})) m.style.setProperty(k, String(v));
+    if (closing) {
+      // Closed before it was shown: nothing to dismiss.
+      m.remove();
+      done();
+      return;
+    }
+    void m.onDidDismiss().then(done);
+    void m.present();
+  });
   return modal;
 }

@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -96,11 +96,12 @@ export default function LoginPage(): ReactElement {
           {s.sryzm}
         </button>
         <div className="login-page__agree">
-          <IonCheckbox
+          <input
+            type="checkbox"
             className="login-page__check"
             checked={agreed}
             aria-label={s.wyydbty}
-            onIonChange={(e) => setAgreed(e.detail.checked)}
+            onChange={(e) => setAgreed(e.target.checked)}
           />
           <p className="login-page__agree-text">
             {s.wyydbty}《
