@@ -71,6 +71,10 @@ test('the guide: swipe to page 4, consent, start opens the shell; a relaunch goe
   await page.getByRole('button', { name: '隐私保护政策' }).click();
   const frame = page.getByTitle('web page');
   await expect(frame).toHaveAttribute('src', /\/global\/privacy\/policy\.html\?isapp=1&v=\d+&platform=\w*$/);
+  await expect(
+    page.frameLocator('iframe[title="web page"]').getByRole('heading', { name: '隐私保护政策' }),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/guide-privacy.png' });
   await page.goBack();
   await expect(frame).toHaveCount(0);
   await expect(box).toHaveAttribute('aria-checked', 'true');

@@ -73,6 +73,20 @@ export const API_PREFIX = '/api';
 /** The storage service's Base64 upload: POST /putb64/-1/key/<Base64 of the key>. */
 export const UPLOAD_PREFIX = '/putb64/';
 export const IMAGE_PREFIX = '/img/';
+export const WEB_PREFIX = '/web/';
+
+// Stand-ins of the company's web pages, so that links to them show something in development.
+const WEB_PAGES: Readonly<Record<string, string>> = {
+  '/global/user/agreement.html': '用户注册服务协议',
+  '/global/privacy/policy.html': '隐私保护政策',
+};
+
+function webPage(path: string): StandinResponse {
+  const title = WEB_PAGES[path];
+  if (title === undefined) return { status: 404, headers: {}, body: 'not found' };
+  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;color:#333"><h1 style="font-size:20px">${title}</h1><p>本页为开发环境的示例页面，正式版本显示公司网站上的同名文件。</p></body></html>`;
+  return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body };
+}
 
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -149,6 +163,8 @@ export class Standin {
         ? { status: 200, headers: { 'Content-Type': item.type }, body: item.bytes }
         : { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: placeholderPicture(key) };
     }
+
+    if (req.path.startsWith(WEB_PREFIX)) return webPage(req.path.slice(WEB_PREFIX.length - 1));
 
     if (req.path.startsWith(UPLOAD_PREFIX)) return this.upload(req);
 
