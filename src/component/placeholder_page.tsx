@@ -1,15 +1,12 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { CommonAppBar } from './common_app_bar';
 
 /** A titled, empty page for screens that are still to come. */
 export function PlaceholderPage({ title }: { title: string }): ReactElement {
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <CommonAppBar title={title} />
       <IonContent />
     </>
   );
