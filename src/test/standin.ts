@@ -51,9 +51,6 @@ export function serveStandin(): void {
   afterAll(() => server.close());
 }
 
-/** The same as `serveStandin`; that name keeps the hooks lint rule quiet at a file's top level. */
-export const useStandin = serveStandin;
-
 export function scriptReply(method: string, path: string, reply: ScriptedReply): void {
   standin.script(method, path, reply);
 }

@@ -82,10 +82,6 @@ export function setCurrentLocale(name: string): void {
   currentLocale = name;
 }
 
-export function getCurrentLocale(): string | undefined {
-  return currentLocale;
-}
-
 /** The text of a key in the current locale, or the given English default. */
 export function lookupMessage(key: string, fallback: string): string {
   if (!registry || currentLocale === undefined) return fallback;
