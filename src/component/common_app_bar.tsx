@@ -17,10 +17,8 @@ export interface CommonAppBarProps {
 export function CommonAppBar({ title, actions }: CommonAppBarProps): ReactElement {
   const entry = useScreenEntry();
   const canClose = entry !== undefined && navigator.indexOf(entry) > 0;
-  const back = () => {
-    // Only the screen that shows this bar may be closed by it, and only while it is on top.
-    if (entry !== undefined && navigator.indexOf(entry) === navigator.depth - 1) navigator.pop();
-  };
+  // Only the screen that shows this bar may be closed by it.
+  const back = () => navigator.popIfTop(entry);
   return (
     <IonHeader className="common-app-bar ion-no-border">
       <IonToolbar color="primary">

@@ -60,6 +60,19 @@ describe('navigator', () => {
     expect(host.calls.filter((c) => c === 'popToRoot')).toHaveLength(1);
   });
 
+  it('closes a screen by its entry only while it is on top', async () => {
+    const { nav } = setup();
+    const a = nav.push<string>(screen(Page, { n: 1 }));
+    void nav.push(screen(Page, { n: 2 }));
+    expect(nav.popIfTop(2, 'stale')).toBe(false);
+    expect(nav.popIfTop(undefined)).toBe(false);
+    expect(nav.depth).toBe(3);
+    expect(nav.popIfTop(3)).toBe(true);
+    expect(nav.popIfTop(2, 'now')).toBe(true);
+    await expect(a).resolves.toBe('now');
+    expect(nav.popIfTop(1)).toBe(false);
+  });
+
   it('replacing the first screen makes the new one first; replacing a pushed one removes the old', async () => {
     const { nav, host } = setup();
     void nav.replace(screen(Page, { n: 0 }));

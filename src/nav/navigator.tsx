@@ -133,6 +133,16 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Closes the screen shown in `entryId` with a result, but only while it is the top one: a late reply
+   * or a stale button must never close the screen above it instead.
+   */
+  popIfTop(entryId: number | undefined, result?: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (entryId === undefined || top?.id !== entryId) return false;
+    return this.pop(result);
+  }
+
   /** Closes every screen above the first. */
   popToFirst(): void {
     const count = this.entries.length - 1;

@@ -39,7 +39,7 @@ function useNativeBrowser(address: string | undefined): void {
       closeBrowser = () => InAppBrowser.close();
       const handle = await InAppBrowser.addListener('browserClosed', () => {
         // Leave with the browser, if this screen is still the one on top.
-        if (entry !== undefined && navigator.indexOf(entry) === navigator.depth - 1) navigator.pop();
+        navigator.popIfTop(entry);
       });
       stopListening = () => void handle.remove();
       if (gone) {

@@ -20,9 +20,6 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
   const entry = useScreenEntry();
   const s = S.of();
 
-  // Only this screen may be closed by its own back arrow or save, and only while it is on top.
-  const isTop = () => entry === undefined || navigator.indexOf(entry) === navigator.depth - 1;
-
   const save = async () => {
     // A second tap while the save runs would close one screen too many.
     if (saving.current) return;
@@ -31,7 +28,8 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
       const reply = await ApiClient.editAccount(text);
       if (reply.code === 100) {
         GlobalEvent.eventBus.fire(new EditAccountEvent());
-        if (isTop()) navigator.pop();
+        // Only this screen closes, and only while it is on top.
+        navigator.popIfTop(entry);
       } else {
         showToast(reply.msg ?? '');
       }
@@ -47,7 +45,7 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => isTop() && navigator.pop()}>
+            <IonButton aria-label="返回" onClick={() => navigator.popIfTop(entry)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
