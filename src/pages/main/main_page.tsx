@@ -63,12 +63,14 @@ function tabItems(s: S): TabItem[] {
   ];
 }
 
-const pages: readonly (() => ReactElement)[] = [
-  () => <HomePage />,
-  () => <AssetPage />,
-  () => <LockPage />,
-  () => <StorePage />,
-  () => <UserPage />,
+// Made once: the same elements at every rebuild of the shell, so React does not re-render the kept
+// tab pages each time a screen opens or closes above it.
+const pages: readonly ReactElement[] = [
+  <HomePage key="home" />,
+  <AssetPage key="asset" />,
+  <LockPage key="smart" />,
+  <StorePage key="store" />,
+  <UserPage key="user" />,
 ];
 
 /** The five-tab shell; every tab but Home asks for sign-in first. */
@@ -108,7 +110,7 @@ export function MainPage(): ReactElement {
         {pages.map((page, i) =>
           built[i] ? (
             <div key={i} className="main-page__tab ion-page" hidden={i !== tabIndex} data-tab={i}>
-              <Suspense fallback={null}>{page()}</Suspense>
+              <Suspense fallback={null}>{page}</Suspense>
             </div>
           ) : null,
         )}
