@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
 // Runs the production build (vite preview) against the stand-in API, at a phone viewport.
+// Ports come from the environment so that several checkouts can run their suites side by side; the
+// build must then point at the same stand-in port (scripts/test-all.sh sets the VITE_ settings).
+const standinPort = Number(process.env.QORVA_STANDIN_PORT ?? 8787);
+const previewPort = Number(process.env.QORVA_PREVIEW_PORT ?? 4173);
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
@@ -16,7 +21,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
@@ -24,13 +29,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/server.ts',
-      url: 'http://127.0.0.1:8787/__standin/health',
+      env: { STANDIN_PORT: String(standinPort) },
+      url: `http://127.0.0.1:${standinPort}/__standin/health`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173',
+      command: `npx vite preview --port ${previewPort} --strictPort`,
+      url: `http://127.0.0.1:${previewPort}`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
     },

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { ScriptedReply } from '../standin/core';
 
-const STANDIN = 'http://127.0.0.1:8787';
+export const STANDIN = `http://127.0.0.1:${process.env.QORVA_STANDIN_PORT ?? 8787}`;
 
 export async function resetStandin(): Promise<void> {
   await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });

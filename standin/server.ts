@@ -3,7 +3,8 @@ import { createStandin } from './routes';
 import type { ScriptedReply } from './core';
 
 // Loopback only. Tests drive it through /__standin/*: reset, script a reply.
-const port = Number(process.env.STANDIN_PORT ?? 8787);
+const DEFAULT_PORT = 8787;
+const port = Number(process.env.STANDIN_PORT ?? DEFAULT_PORT);
 const host = '127.0.0.1';
 const standin = createStandin();
 
@@ -49,7 +50,12 @@ const server = createServer((req, res) => {
       body,
     });
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-    res.writeHead(reply.status, reply.headers).end(reply.body);
+    // Fixtures name their pictures and pages at the default port; point them at this one.
+    const out =
+      typeof reply.body === 'string' && port !== DEFAULT_PORT
+        ? reply.body.replaceAll(`http://${host}:${DEFAULT_PORT}`, `http://${host}:${port}`)
+        : reply.body;
+    res.writeHead(reply.status, reply.headers).end(out);
   })().catch((e: unknown) => {
     res.writeHead(500).end(String(e));
   });
