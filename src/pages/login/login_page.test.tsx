@@ -84,7 +84,7 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 5000 });
+    scriptReply('GET', '/send-code', { delayMs: 3500 }); // under the 5 s connect limit
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
