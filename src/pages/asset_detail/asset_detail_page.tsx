@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
-import { settings } from '@/settings';
+import { fixedPictures, settings } from '@/settings';
 import { PhotoCarousel } from './component/photo_carousel';
 import { TextOutlineButton } from './component/text_outline_button';
 import type { AssetDetailModel, Data, Weihu } from './model/asset_detail_model';
@@ -37,7 +37,7 @@ function ListingCard({ data }: { data: Data | undefined }): ReactElement {
             <div className="asset-detail__logos">
               {[0, 1, 2].map((i) => (
                 <div className="asset-detail__logo-column" key={i}>
-                  <NetImage className="asset-detail__logo" src={settings.placeholderLogoUrl} />
+                  <NetImage className="asset-detail__logo" src={fixedPictures.placeholderLogoUrl} />
                   <span className="asset-detail__domain">{settings.webDomain}</span>
                 </div>
               ))}
@@ -74,7 +74,7 @@ function TenantSection({ data, assetId }: { data: Data | undefined; assetId: num
       <div className="asset-detail__line">{s.xzjzz}</div>
       {tenant === undefined ? (
         <div className="asset-detail__person">
-          <NetImage className="asset-detail__avatar" src={settings.emptyHouseUrl} />
+          <NetImage className="asset-detail__avatar" src={fixedPictures.emptyHouseUrl} />
           <span className="asset-detail__person-name">{s.kongwu}</span>
         </div>
       ) : (

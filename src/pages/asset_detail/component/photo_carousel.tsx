@@ -7,11 +7,19 @@ export interface PhotoCarouselProps {
   /** The page now in view, counted from 0. */
   onPageChange?: (index: number) => void;
   onTap?: () => void;
+  /** How a picture fills its page: cropped to cover it (the default) or stretched over it. */
+  fit?: 'cover' | 'fill';
   className?: string;
 }
 
-/** One picture a page across the whole width, each cropped to cover its page. */
-export function PhotoCarousel({ images, onPageChange, onTap, className }: PhotoCarouselProps): ReactElement {
+/** One picture a page across the whole width. */
+export function PhotoCarousel({
+  images,
+  onPageChange,
+  onTap,
+  fit = 'cover',
+  className,
+}: PhotoCarouselProps): ReactElement {
   const strip = useRef<HTMLDivElement>(null);
   const page = useRef(0);
   const onScroll = () => {
@@ -36,7 +44,7 @@ export function PhotoCarousel({ images, onPageChange, onTap, className }: PhotoC
     >
       {images.map((src, i) => (
         <div className="photo-carousel__page" key={i}>
-          <NetImage className="photo-carousel__picture" src={src} />
+          <NetImage className={`photo-carousel__picture photo-carousel__picture--${fit}`} src={src} />
         </div>
       ))}
     </div>
