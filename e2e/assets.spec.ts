@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Locator, type Page } from '@playwright/test';
 import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
 
 // The Assets tab, a property's detail, and a property added with its photos, edited and deleted,
@@ -28,6 +28,16 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
   await expectTab(page, '资产');
+}
+
+/** Drags a carousel one page on, as a finger would. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - (0.6 * i) / 8), y);
+  await page.mouse.up();
 }
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -97,9 +107,7 @@ test('a property added with its three photo groups, edited, then deleted', async
   await expect(page.locator('ion-title', { hasText: '1/2' })).toBeVisible();
   await settle(page);
   await shot(page, 'viewer');
-  await top(page)
-    .getByTestId('photo-carousel')
-    .evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+  await swipeLeft(page, top(page).getByTestId('photo-carousel'));
   await expect(page.locator('ion-title', { hasText: '2/2' })).toBeVisible();
   await page.getByRole('button', { name: '设为封面图' }).click();
   await page.getByRole('button', { name: '保存' }).click();

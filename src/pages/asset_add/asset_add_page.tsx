@@ -14,8 +14,9 @@ import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import type { PhotoGroupsResult } from '@/pages/asset_add_photo/asset_add_photo_page';
 import { PhotoCarousel } from '@/pages/asset_detail/component/photo_carousel';
+import { sendAction } from '@/pages/asset_detail/component/send_action';
 import { AssetTitle } from './component/asset_title';
-import { CheckMark, RoundCheckBox } from './component/round_check_box';
+import { PrimaryCheckBox } from './component/round_check_box';
 import { TextCheckbox } from './component/text_checkbox';
 import type { AssetAddConfigModel, FinalCountry } from './model/asset_add_config_model';
 import { AssetAddImage, AssetAddRequest, serversText } from './model/asset_add_request';
@@ -84,6 +85,27 @@ export function firstFailedCheck(v: FormValues, s: S): string | undefined {
   if (v.title === '') return s.fymcbt;
   if (v.address === '') return s.qingtianxiexiangxidizhi;
   return undefined;
+}
+
+/** A one-line editor without a length limit, over a thin grey line. */
+function LineInput(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <input
+        className="asset-add__input"
+        aria-label={props.label}
+        placeholder={props.placeholder}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      <div className="asset-add__line" />
+    </>
+  );
 }
 
 const NO_REGION: Region = { positions: [0, 0, 0], countryId: -1, cityId: -1, stateId: -1, label: undefined };
@@ -225,29 +247,20 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
       desc,
       image: new AssetAddImage({ img1: groups[0], img2: groups[1], img3: groups[2], coverImg }),
     });
-    submitting.current = true;
-    ApiClient.assetAdd(request)
-      .then(
-        (reply) => {
-          if (!live.current) return;
-          if (reply.code === 100) {
-            CustomDialog.showConfirmDialog({
-              title: s.shhygzryhnlx,
-              neutralText: s.qr,
-              onNeutralPressed: (d) => {
-                d.close();
-                navigator.popIfTop(entry);
-              },
-            });
-          } else {
-            showToast(reply.msg ?? '', 'center');
-          }
-        },
-        (e: unknown) => console.log(e),
-      )
-      .finally(() => {
-        submitting.current = false;
-      });
+    sendAction(
+      submitting,
+      live,
+      () => ApiClient.assetAdd(request),
+      () =>
+        CustomDialog.showConfirmDialog({
+          title: s.shhygzryhnlx,
+          neutralText: s.qr,
+          onNeutralPressed: (d) => {
+            d.close();
+            navigator.popIfTop(entry);
+          },
+        }),
+    );
   };
 
   return (
@@ -268,14 +281,7 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
         </div>
         <div className="asset-add__gap" />
         <AssetTitle title={s.fymcbt} />
-        <input
-          className="asset-add__input"
-          aria-label={s.fymcbt}
-          placeholder={s.jyxmmcjfjh}
-          value={title}
-          onChange={(e) => setTitle(e.target.value)}
-        />
-        <div className="asset-add__line" />
+        <LineInput label={s.fymcbt} placeholder={s.jyxmmcjfjh} value={title} onChange={setTitle} />
         <AssetTitle title={s.fydzbt} />
         <div className="asset-add__region">
           <span className="asset-add__region-label">{`${s.gjzcs}:`}</span>
@@ -283,14 +289,7 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
             <FeeSelectWidget text={region.label ?? s.gjzcs} onTap={openRegion} />
           </span>
         </div>
-        <input
-          className="asset-add__input"
-          aria-label={s.qsrxxdz}
-          placeholder={s.qsrxxdz}
-          value={address}
-          onChange={(e) => setAddress(e.target.value)}
-        />
-        <div className="asset-add__line" />
+        <LineInput label={s.qsrxxdz} placeholder={s.qsrxxdz} value={address} onChange={setAddress} />
         <AssetTitle title={s.nqwdddfw} />
         <div className="asset-add__services">
           {config?.data?.server?.map((server, i) => (
@@ -313,16 +312,7 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
           onChange={(e) => setDesc(e.target.value)}
         />
         <div className="asset-add__agreement">
-          <RoundCheckBox
-            checked={agreed}
-            checkedChild={<CheckMark />}
-            checkedColor="var(--ion-color-primary)"
-            uncheckedColor="#ffffff"
-            size={20}
-            animationDuration={50}
-            label={s.wyyd}
-            onTap={setAgreed}
-          />
+          <PrimaryCheckBox checked={agreed} animationDuration={50} label={s.wyyd} onTap={setAgreed} />
           <button
             type="button"
             className="asset-add__link"

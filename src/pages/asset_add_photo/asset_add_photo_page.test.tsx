@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin, standin } from '@/test/standin';
 import AssetImageEditPage from '@/pages/asset_image_edit/asset_image_edit_page';
+import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import AssetAddPhotoPage, { applyViewerResult, type PhotoGroups } from './asset_add_photo_page';
 
 vi.mock('@/pages/user_detail/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
@@ -146,6 +147,35 @@ describe('photo viewer', () => {
     const { result } = await openViewer(['only']);
     await userEvent.click(await view.findByRole('button', { name: '删除当前图片' }));
     await expect(result).resolves.toEqual([]);
+  });
+
+  describe('after swipes', () => {
+    let undoLayout: () => void;
+    beforeAll(() => {
+      undoLayout = layOutCarousels();
+    });
+    afterAll(() => undoLayout());
+    const carousel = () => document.querySelector('.carousel') as HTMLElement;
+    it('delete with the third picture in view removes the third, whichever way it was reached', async () => {
+      const { result } = await openViewer(['a', 'b', 'c', 'd']);
+      dragCarousel(carousel(), 200);
+      expect(await view.findByText('4/4')).toBeInTheDocument();
+      await carouselAtRest(carousel());
+      dragCarousel(carousel(), 200);
+      expect(await view.findByText('3/4')).toBeInTheDocument();
+      await userEvent.click(view.getByRole('button', { name: '删除当前图片' }));
+      await expect(result).resolves.toEqual(['a', 'b', 'd']);
+    });
+
+    it('the cover on the last of five pictures is the fifth address', async () => {
+      const images = ['a', 'b', 'c', 'd', 'e'];
+      const { result } = await openViewer(images);
+      dragCarousel(carousel(), 200);
+      expect(await view.findByText('5/5')).toBeInTheDocument();
+      await userEvent.click(view.getByRole('button', { name: '设为封面图' }));
+      await expect(result).resolves.toBe('e');
+      expect(images).toHaveLength(5);
+    });
   });
 
   it('back hands back nothing', async () => {

@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, countRequests, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import AssetDetailPage from './asset_detail_page';
 
 serveStandin();
@@ -118,6 +119,28 @@ describe('property detail', () => {
     await view.findByText('日本·东京都 新宿御苑前公寓1203室');
     await userEvent.click(view.getByTestId('photo-carousel'));
     expect(await view.findByText('1/4')).toBeInTheDocument();
+  });
+});
+
+describe('picture carousel', () => {
+  let undoLayout: () => void;
+  beforeAll(() => {
+    undoLayout = layOutCarousels();
+  });
+  afterAll(() => undoLayout());
+
+  it('the counter follows the swipes and wraps around both ways', async () => {
+    await openDetail(101);
+    await waitFor(() => expect(text('picture-counter')).toBe('1 /4'));
+    const carousel = () => document.querySelector('.carousel') as HTMLElement;
+    dragCarousel(carousel(), 200);
+    await waitFor(() => expect(text('picture-counter')).toBe('4 /4'));
+    await carouselAtRest(carousel());
+    dragCarousel(carousel(), -200);
+    await waitFor(() => expect(text('picture-counter')).toBe('1 /4'));
+    await carouselAtRest(carousel());
+    dragCarousel(carousel(), -200);
+    await waitFor(() => expect(text('picture-counter')).toBe('2 /4'));
   });
 });
 

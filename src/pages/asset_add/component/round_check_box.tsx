@@ -68,3 +68,24 @@ export function CheckMark({ size = 15 }: { size?: number }): ReactElement {
     </svg>
   );
 }
+
+/** The form's yellow tick box: primary fill and a white tick when ticked, white when not, 20 across. */
+export function PrimaryCheckBox({
+  checked,
+  onTap,
+  animationDuration,
+  label,
+}: Pick<RoundCheckBoxProps, 'checked' | 'onTap' | 'animationDuration' | 'label'>): ReactElement {
+  return (
+    <RoundCheckBox
+      checked={checked}
+      checkedChild={<CheckMark />}
+      checkedColor="var(--ion-color-primary)"
+      uncheckedColor="#ffffff"
+      size={20}
+      animationDuration={animationDuration}
+      label={label}
+      onTap={onTap}
+    />
+  );
+}

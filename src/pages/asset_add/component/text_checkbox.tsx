@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CheckMark, RoundCheckBox } from './round_check_box';
+import { PrimaryCheckBox } from './round_check_box';
 import './form_controls.css';
 
 export interface TextCheckboxProps {
@@ -14,12 +14,8 @@ export interface TextCheckboxProps {
 export function TextCheckbox({ text, id, checked, onChanged }: TextCheckboxProps): ReactElement {
   return (
     <div className="text-checkbox">
-      <RoundCheckBox
+      <PrimaryCheckBox
         checked={checked}
-        checkedChild={<CheckMark />}
-        checkedColor="var(--ion-color-primary)"
-        uncheckedColor="#ffffff"
-        size={20}
         animationDuration={100}
         label={text}
         onTap={(on) => onChanged?.(id, on)}

@@ -1,4 +1,5 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { Carousel } from '@/component/carousel';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import './photo_carousel.css';
 
@@ -12,7 +13,7 @@ export interface PhotoCarouselProps {
   className?: string;
 }
 
-/** One picture a page across the whole width. */
+/** The pictures of a property, one a page across the whole width, endless, never advancing by itself. */
 export function PhotoCarousel({
   images,
   onPageChange,
@@ -20,33 +21,24 @@ export function PhotoCarousel({
   fit = 'cover',
   className,
 }: PhotoCarouselProps): ReactElement {
-  const strip = useRef<HTMLDivElement>(null);
-  const page = useRef(0);
-  const onScroll = () => {
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== page.current) {
-      page.current = i;
-      onPageChange?.(i);
-    }
-  };
   return (
     <div
-      ref={strip}
       className={`photo-carousel ${className ?? ''}`}
-      onScroll={onScroll}
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       data-testid="photo-carousel"
     >
-      {images.map((src, i) => (
-        <div className="photo-carousel__page" key={i}>
+      <Carousel
+        className="photo-carousel__pages"
+        items={images}
+        loop
+        onIndexChange={onPageChange}
+        renderItem={(src) => (
           <NetImage className={`photo-carousel__picture photo-carousel__picture--${fit}`} src={src} />
-        </div>
-      ))}
+        )}
+      />
     </div>
   );
 }
