@@ -8,8 +8,4 @@ export function TenantDetailPage(_props: { assetId: number }): ReactElement {
   return <PlaceholderPage title={S.of().zkxx} />;
 }
 
-export function CashDetailPage(): ReactElement {
-  return <PlaceholderPage title="资产收益" />;
-}
-
 export { ServeListPage } from '@/pages/main/user/component/pending_pages';
