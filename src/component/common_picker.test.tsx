@@ -160,3 +160,16 @@ describe('CommonPicker', () => {
     expect(onConfirm).toHaveBeenCalledWith(2, 0, 0);
   });
 });
+
+describe('CommonPicker with a third list that follows the first two', () => {
+  it('the third wheel shows the list for the turned positions and reports within it', async () => {
+    const onConfirm = vi.fn();
+    const days = (_y: number, m: number) => Array.from({ length: m === 1 ? 28 : 31 }, (_, i) => `${i + 1}`);
+    const { wheels } = await open({ list1: years, list2: months, list3: days, onConfirm });
+    act(() => scrollWheel(wheels[2]!, 30));
+    act(() => scrollWheel(wheels[1]!, 1));
+    await waitFor(() => expect(within(wheels[2]!).getAllByRole('option')).toHaveLength(28));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(0, 1, 27);
+  });
+});

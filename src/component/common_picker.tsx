@@ -6,7 +6,8 @@ import './wheel_picker.css';
 export interface CommonPickerProps {
   list1: readonly string[];
   list2?: readonly string[];
-  list3?: readonly string[];
+  /** A list, or the list for the first two wheels' positions (the days of the chosen month). */
+  list3?: readonly string[] | ((i1: number, i2: number) => readonly string[]);
   /** The positions (from 0) at the centre of the three wheels; 0 for a wheel that is not shown. */
   onConfirm?: (i1: number, i2: number, i3: number) => void;
   /** What each wheel picks, for screen readers ("年", "月"); by default "选项", or "选项 1"… with several. */
@@ -52,9 +53,12 @@ export function CommonPicker({
   const [pos, setPos] = useState<readonly [number, number, number]>([0, 0, 0]);
   const set = (wheel: 0 | 1 | 2) => (i: number) =>
     setPos((p) => p.map((v, w) => (w === wheel ? i : v)) as unknown as [number, number, number]);
+  const third = typeof list3 === 'function' ? list3(pos[0], pos[1]) : list3;
+  // A third wheel that got shorter (31 days, then February) stands on its new last item.
+  const at3 = third ? Math.max(0, Math.min(pos[2], third.length - 1)) : 0;
 
   const confirm = () => {
-    onConfirm?.(pos[0], pos[1], pos[2]);
+    onConfirm?.(pos[0], pos[1], at3);
     close();
   };
 
@@ -67,7 +71,7 @@ export function CommonPicker({
       <div className="qv-picker__wheels">
         <WheelColumn items={list1} index={pos[0]} onChange={set(0)} label={name(label1, 1)} />
         {list2 && <WheelColumn items={list2} index={pos[1]} onChange={set(1)} label={name(label2, 2)} />}
-        {list3 && <WheelColumn items={list3} index={pos[2]} onChange={set(2)} label={name(label3, 3)} />}
+        {third && <WheelColumn items={third} index={at3} onChange={set(2)} label={name(label3, 3)} />}
       </div>
     </div>
   );

@@ -22,6 +22,8 @@ export interface CustomRadioButtonProps<V> {
   padding?: number;
   /** Corner radius of the buttons, instead of the pill shape. */
   customShape?: number;
+  /** The label chosen at first; the first one unless given. */
+  initialIndex?: number;
 }
 
 // The thin grey outline inside each pill, around its label.
@@ -45,9 +47,10 @@ export function CustomRadioButton<V>({
   fontSize = 15,
   padding = 3,
   customShape,
+  initialIndex = 0,
 }: CustomRadioButtonProps<V>): ReactElement {
   // The chosen label: set once, then only by taps; new labels from the caller keep it.
-  const [chosen, setChosen] = useState<string | undefined>(() => buttonLables[0]);
+  const [chosen, setChosen] = useState<string | undefined>(() => buttonLables[initialIndex]);
   const radius = customShape ?? (enableShape ? 50 : 0);
 
   return (

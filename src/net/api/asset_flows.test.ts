@@ -60,7 +60,7 @@ describe('asset, leasing and fee operations against the stand-in', () => {
     expect((await ApiClient.addMonthlyFee(add)).msg).toBe('添加成功');
     const bill = await ApiClient.getMonthlyFee(101, '2025-06');
     const added = bill.data?.[0]?.list?.expend?.find((e) => e.name === '保洁费');
-    expect(added).toMatchObject({ aid: 101, createdType: 1, symbolPrice: '¥300' });
+    expect(added).toMatchObject({ aid: 101, createdType: 1, symbolPrice: '¥300.00' });
 
     const config = await ApiClient.getFixedFeeConfig({ id: 101, upid: added?.id });
     expect(config.earn).toMatchObject({ name: '保洁费', price: '300', openDate: '2025-6-20' });
@@ -93,7 +93,11 @@ describe('asset, leasing and fee operations against the stand-in', () => {
     });
     expect((await ApiClient.addFixedFee(fee)).code).toBe(100);
     const group = (await ApiClient.getFixedFee()).dataApp?.find((g) => g.aid === 103);
-    expect(group?.data?.at(-1)).toMatchObject({ name: '房屋保险', timeTypeName: '年', symbolPrice: '¥1200' });
+    expect(group?.data?.at(-1)).toMatchObject({
+      name: '房屋保险',
+      timeTypeName: '年',
+      symbolPrice: '¥1,200.00',
+    });
   });
 
   it('a property added, then deleted, comes and goes in the index', async () => {

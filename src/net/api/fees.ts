@@ -14,9 +14,13 @@ export const feeApi = {
   cashDetail: (assetId?: number): Promise<CashDetailModel> =>
     get('/v2/asset/cash_index', CashDetailModel, params(['id', assetId ?? null])),
 
-  /** `month` as the cash-flow table's month row gives it. */
-  getMonthlyFee: (assetId: number, month: string): Promise<CashMonthlyFeeModel> =>
-    get('/v2/asset/free_index', CashMonthlyFeeModel, params(['id', assetId], ['month', month])),
+  /** `month` as the cash-flow table's month row gives it; a missing id or month goes out bare. */
+  getMonthlyFee: (assetId: number | undefined, month: string | undefined): Promise<CashMonthlyFeeModel> =>
+    get(
+      '/v2/asset/free_index',
+      CashMonthlyFeeModel,
+      params(['id', assetId ?? null], ['month', month ?? null]),
+    ),
 
   deleteFee: (assetId: number, entryId: number): Promise<BaseModel> =>
     get('/asset/delete_free', BaseModel, params(['asset_id', assetId], ['id', entryId])),

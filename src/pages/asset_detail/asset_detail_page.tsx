@@ -18,7 +18,7 @@ const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const pending = () => import('./component/pending_pages');
 const TenantDetailPage = lazy(() => pending().then((m) => ({ default: m.TenantDetailPage })));
-const CashDetailPage = lazy(() => pending().then((m) => ({ default: m.CashDetailPage })));
+const CashDetailPage = lazy(() => import('@/pages/cash_detail/cash_detail_page'));
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 
 const open = (target: ScreenObject) => () => void navigator.push(target);

@@ -8,6 +8,3 @@ export function TenantDetailPage(_props: { assetId: number }): ReactElement {
   return <PlaceholderPage title={S.of().zkxx} />;
 }
 
-export function CashDetailPage(): ReactElement {
-  return <PlaceholderPage title="资产收益" />;
-}

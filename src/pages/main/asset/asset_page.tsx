@@ -14,9 +14,7 @@ import './asset_page.css';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
-const CashDetailPage = lazy(() =>
-  import('@/pages/asset_detail/component/pending_pages').then((m) => ({ default: m.CashDetailPage })),
-);
+const CashDetailPage = lazy(() => import('@/pages/cash_detail/cash_detail_page'));
 
 /** What the tab shows: its first load under way, the last reply, or a first load that failed. */
 type Shown = { kind: 'none' } | { kind: 'reply'; model: AssetListModel | undefined } | { kind: 'failed' };

@@ -1,0 +1,159 @@
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { caretBack, caretForward, chevronDown, pencil } from 'ionicons/icons';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { EditCashDetail, useEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import {
+  EARN_COLOR,
+  EXPEND_COLOR,
+  INCOME_COLOR,
+  MonthlyFeeBarChart,
+} from './component/monthly_fee_bar_chart';
+import { useLive, usePicker, usePushOnce } from './component/screen_guards';
+import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
+import './cash_detail_page.css';
+
+const CashMonthlyFeePage = lazy(() => import('@/pages/cash_monthly_fee/cash_monthly_fee_page'));
+const CashMonthlyFeeAddPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_add_page'));
+const CashFixedFeePage = lazy(() => import('@/pages/cash_fixed_fee/cash_fixed_fee_page'));
+
+/**
+ * The year's cash flow of one property: the total, a stacked bar chart of the months and the month
+ * table. The server picks the property first; the title's second line switches to another.
+ */
+export default function CashDetailPage(): ReactElement {
+  const [model, setModel] = useState<CashDetailModel | undefined>(undefined);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  // Read by the event listener and the buttons, so it is kept in a ref as well as shown.
+  const id = useRef<number | undefined>(undefined);
+  const live = useLive();
+  const push = usePushOnce();
+  const pick = usePicker();
+
+  // Loads are not serialised: each reply is shown as it arrives, the last one stays.
+  const getData = useCallback(() => {
+    if (!live()) return;
+    ApiClient.cashDetail(id.current).then(
+      (m) => {
+        if (!live()) return;
+        setModel(m);
+        setTitle(m.default);
+        id.current = m.id;
+      },
+      () => undefined,
+    );
+  }, [live]);
+
+  useEffect(() => getData(), [getData]);
+  useEvent(EditCashDetail, getData);
+
+  const switcher = () => {
+    const list = model?.list ?? [];
+    pick({
+      list1: list.map((a) => a.title ?? ''),
+      onConfirm: (i) => {
+        const chosen = list[i];
+        if (!chosen) return;
+        setTitle(chosen.title);
+        id.current = chosen.id;
+        getData();
+      },
+    });
+  };
+
+  const months = model?.monthEarn;
+  return (
+    <>
+      <CommonAppBar
+        title={
+          <div className="cash-detail__title">
+            <div>资产收益</div>
+            <button type="button" className="cash-detail__switch" onClick={switcher} data-testid="switcher">
+              <span className="cash-detail__switch-text">{title ?? ''}</span>
+              <IonIcon icon={chevronDown} aria-hidden="true" />
+            </button>
+          </div>
+        }
+        actions={[
+          // Kept in the bar but hidden: it holds its place and takes no taps.
+          <button
+            key="set"
+            type="button"
+            className="cash-detail__hidden-action"
+            aria-hidden="true"
+            tabIndex={-1}
+            data-testid="fixed-fee-action"
+            onClick={() => push(screen(CashFixedFeePage))}
+          >
+            设置
+          </button>,
+        ]}
+      />
+      <IonContent className="cash-detail">
+        {model && months && (
+          <div>
+            <Summary model={model} />
+            {months.map((m, i) => (
+              <MonthRow
+                key={i}
+                month={m}
+                onTap={() => push(screen(CashMonthlyFeePage, { assetId: id.current, month: m.date }))}
+              />
+            ))}
+          </div>
+        )}
+        <div className="cash-detail__fab-space" />
+      </IonContent>
+      <button
+        type="button"
+        className="cash-detail__fab ion-activatable"
+        aria-label="新建"
+        onClick={() => push(screen(CashMonthlyFeeAddPage, { assetId: id.current }))}
+        data-testid="cash-detail-add"
+      >
+        <IonIcon icon={pencil} aria-hidden="true" />
+        <IonRippleEffect />
+      </button>
+    </>
+  );
+}
+
+function Summary({ model }: { model: CashDetailModel }): ReactElement {
+  const s = S.of();
+  return (
+    <div className="cash-detail__summary">
+      <div className="cash-detail__total">
+        <span>{s.jnljsrzc}</span>
+        <span className="cash-detail__total-value" data-testid="earn-total">
+          {model.earnTotal ?? ''}
+        </span>
+      </div>
+      <div className="cash-detail__year">{`${model.year ?? ''}${s.nian}`}</div>
+      <div className="cash-detail__chart">
+        <IonIcon icon={caretBack} className="cash-detail__arrow" aria-hidden="true" />
+        <MonthlyFeeBarChart column={model.column ?? []} />
+        <IonIcon icon={caretForward} className="cash-detail__arrow" aria-hidden="true" />
+      </div>
+      <div className="cash-detail__head">
+        <span>月份</span>
+        <span>收入</span>
+        <span>支出</span>
+        <span>实际收入</span>
+      </div>
+    </div>
+  );
+}
+
+function MonthRow({ month, onTap }: { month: MonthEarn; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="cash-detail__row" onClick={onTap}>
+      <span>{month.date ?? ''}</span>
+      <span style={{ color: INCOME_COLOR }}>{`+${month.income ?? ''}`}</span>
+      <span style={{ color: EXPEND_COLOR }}>{`-${month.expend ?? ''}`}</span>
+      <span style={{ color: EARN_COLOR }}>{month.earn ?? ''}</span>
+    </button>
+  );
+}

@@ -1,0 +1,79 @@
+import { Fragment, lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { EditFixedFee, useEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { useLive, usePushOnce } from '@/pages/cash_detail/component/screen_guards';
+import type { Data, DataApp, FixedFeeListModel } from './model/fixed_fee_list_model';
+import './cash_fixed_fee_page.css';
+
+const CashFixedFeeAddPage = lazy(() => import('@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page'));
+
+/** The owner's recurring fixed fees, one group per property; the bar's action adds one. */
+export default function CashFixedFeePage(): ReactElement {
+  const [model, setModel] = useState<FixedFeeListModel | undefined>(undefined);
+  const live = useLive();
+  const push = usePushOnce();
+
+  const getData = useCallback(() => {
+    if (!live()) return;
+    ApiClient.getFixedFee().then(
+      (m) => live() && setModel(m),
+      () => undefined,
+    );
+  }, [live]);
+
+  useEffect(() => getData(), [getData]);
+  useEvent(EditFixedFee, getData);
+
+  const s = S.of();
+  return (
+    <>
+      <CommonAppBar
+        title={s.szgdfy}
+        actions={[
+          <button
+            key="set"
+            type="button"
+            className="fixed-fee__action"
+            onClick={() => push(screen(CashFixedFeeAddPage))}
+          >
+            {s.sz}
+          </button>,
+        ]}
+      />
+      <IonContent className="fixed-fee">
+        {(model?.dataApp ?? []).map((group, i) => (
+          <Fragment key={i}>
+            {i > 0 && <div className="fixed-fee__separator" />}
+            <FeeGroup group={group} />
+          </Fragment>
+        ))}
+      </IonContent>
+    </>
+  );
+}
+
+function FeeGroup({ group }: { group: DataApp }): ReactElement {
+  return (
+    <div className="fixed-fee__group" data-testid="fixed-fee-group">
+      <div className="fixed-fee__title">{group.title ?? ''}</div>
+      <div className="fixed-fee__gap" />
+      {(group.data ?? []).map((fee, i) => (
+        <FeeRow key={i} fee={fee} />
+      ))}
+    </div>
+  );
+}
+
+function FeeRow({ fee }: { fee: Data }): ReactElement {
+  const sign = fee.type === 1 ? '-' : '+';
+  return (
+    <div className="fixed-fee__row" data-testid="fixed-fee-row">
+      <span>{`${fee.startDate ?? ''}-${fee.endDate ?? ''}`}</span>
+      <span>{`${sign} ${fee.symbolPrice ?? ''}/${fee.timeTypeName ?? ''}`}</span>
+    </div>
+  );
+}

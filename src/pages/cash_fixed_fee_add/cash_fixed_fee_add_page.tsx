@@ -1,0 +1,195 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CommonTitle } from '@/component/common_title';
+import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { showToast } from '@/component/toast';
+import { EditFixedFee, GlobalEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { navigator, useScreenEntry } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
+import { MONTHS, YEARS, monthText } from '@/pages/cash_monthly_fee_add/component/date_wheels';
+import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
+import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
+import '@/pages/cash_monthly_fee_add/component/cash_monthly_fee_form.css';
+
+/** Sets up a recurring fixed fee of one property; it only adds, it never loads a stored fee. */
+export default function CashFixedFeeAddPage(): ReactElement {
+  const [config, setConfig] = useState<FixedFeeConfigModel | undefined>(undefined);
+  const [asset, setAsset] = useState<Assets | undefined>(undefined);
+  const [type, setType] = useState<TypeData | undefined>(undefined);
+  const [priceType, setPriceType] = useState<TypeData | undefined>(undefined);
+  const [period, setPeriod] = useState<TypeData | undefined>(undefined);
+  const [unit, setUnit] = useState<TypeData | undefined>(undefined);
+  const [name, setName] = useState('');
+  const [price, setPrice] = useState('');
+  const [ratio, setRatio] = useState('');
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const live = useLive();
+  const entry = useScreenEntry();
+  const pick = usePicker();
+  const once = useOneAtATime();
+
+  useEffect(() => {
+    ApiClient.getFixedFeeConfig().then(
+      (c) => live() && setConfig(c),
+      () => undefined,
+    );
+  }, [live]);
+
+  const s = S.of();
+  /** A picker over one of the configuration's lists; over a missing or empty one it opens nothing. */
+  const choose =
+    <T,>(list: readonly T[] | undefined, label: (t: T) => string | undefined, set: (t: T) => void) =>
+    () =>
+      pick({
+        list1: (list ?? []).map((t) => label(t) ?? ''),
+        onConfirm: (i) => {
+          const t = list?.[i];
+          if (t !== undefined) set(t);
+        },
+      });
+  const byName = (t: TypeData) => t.name;
+  const chooseMonth = (set: (text: string) => void) => () =>
+    pick({ list1: YEARS, list2: MONTHS, onConfirm: (y, m) => set(monthText(y, m)) });
+  const choosePeriod = choose(config?.timeTypeData, byName, setPeriod);
+
+  const firstProblem = (): string | undefined => {
+    if (!asset) return s.qxzfy;
+    if (!type) return s.qxzzclx;
+    if (name === '') return s.qtxfymc;
+    if (!priceType) return s.qxzfylx;
+    if (priceType.id === 1) {
+      if (price === '') return s.qsrjg;
+      if (!period || !unit) return s.qsrjgdw;
+    }
+    if (priceType.id === 2) {
+      if (ratio === '') return s.qsrjg;
+      if (!period) return s.qsrjgdw;
+    }
+    if (start === '') return s.qxzksyf;
+    if (end === '') return s.qxzjsyf;
+    return undefined;
+  };
+
+  const save = () =>
+    once(async () => {
+      const problem = firstProblem();
+      if (problem !== undefined) {
+        showToast(problem, 'center');
+        return;
+      }
+      const request = new FixedFeeAddRequest({
+        id: asset?.id,
+        type: type?.id,
+        name,
+        price: priceType?.id === 1 ? price : ratio,
+        pUnit: unit?.id,
+        timeType: period?.id,
+        priceType: priceType?.id,
+        startDate: start,
+        endDate: end,
+      });
+      let reply;
+      try {
+        reply = await ApiClient.addFixedFee(request);
+      } catch {
+        return; // Nothing came back: the form stays as it is.
+      }
+      if (reply.code !== 100) {
+        if (live()) showToast(reply.msg ?? '', 'bottom');
+        return;
+      }
+      GlobalEvent.eventBus.fire(new EditFixedFee());
+      navigator.popIfTop(entry);
+    });
+
+  const amountInput = (value: string, set: (v: string) => void, label: string) => (
+    <input
+      className="fee-form__input"
+      type="text"
+      aria-label={label}
+      placeholder="0.00"
+      value={value}
+      onChange={(e) => set(e.target.value)}
+    />
+  );
+  const periodRow = (
+    <div className="fee-form__third">
+      <FeeSelectWidget text={period?.name ?? s.yue} onTap={choosePeriod} />
+    </div>
+  );
+
+  return (
+    <>
+      <CommonAppBar title={s.tbgdfy} />
+      <IonContent className="fee-form" scrollY={false}>
+        <div className="fee-form__layout">
+          <div className="fee-form__list">
+            <div style={{ height: 25 }} />
+            <CommonTitle title={s.xuanzefangyuan} />
+            <FeeSelectWidget
+              text={asset?.title ?? s.qxzfy}
+              onTap={choose(config?.assets, (a) => a.title, setAsset)}
+            />
+            <CommonTitle title={s.zhuchuleixing} />
+            <FeeSelectWidget
+              text={type?.name ?? s.qxzzclx}
+              onTap={choose(config?.typeData, byName, setType)}
+            />
+            <CommonTitle title={s.fymc} />
+            <input
+              className="fee-form__input fee-form__input--lined fee-form__input--name"
+              type="text"
+              aria-label={s.fymc}
+              placeholder={s.zidingyitianjiaxinfeiyong}
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+            />
+            <CommonTitle title={s.feiyongleixing} />
+            <FeeSelectWidget
+              text={priceType?.name ?? s.qxzfylx}
+              onTap={choose(config?.priceTypeData, byName, setPriceType)}
+            />
+            {priceType?.id === 1 && (
+              <>
+                <CommonTitle title={s.gudingjine} />
+                <div className="fee-form__amount">
+                  {amountInput(price, setPrice, s.gudingjine)}
+                  <div className="fee-form__third">
+                    <FeeSelectWidget
+                      text={unit?.name ?? s.bz}
+                      onTap={choose(config?.unit, byName, setUnit)}
+                    />
+                  </div>
+                  {periodRow}
+                </div>
+              </>
+            )}
+            {priceType?.id === 2 && (
+              <>
+                <CommonTitle title={s.zujinbili} />
+                <div className="fee-form__amount">
+                  {amountInput(ratio, setRatio, s.zujinbili)}
+                  <span className="fee-form__unit">{'  %  '}</span>
+                  {periodRow}
+                </div>
+              </>
+            )}
+            <CommonTitle title={s.kaishiyuefen} />
+            <FeeSelectWidget text={start} onTap={chooseMonth(setStart)} />
+            <CommonTitle title={s.jieshuyuefen} />
+            <FeeSelectWidget text={end} onTap={chooseMonth(setEnd)} />
+          </div>
+          <div className="fee-form__bottom">
+            <button type="button" className="fee-form__save" onClick={save}>
+              {s.bcsz}
+            </button>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
