@@ -37,7 +37,11 @@ export default function UserDetailPage(): ReactElement {
 
   const s = S.of();
 
+  const changing = useRef(false);
   const changeAvatar = async () => {
+    // One change at a time, set before anything waits: a double tap opens one picker, one upload.
+    if (changing.current) return;
+    changing.current = true;
     EasyLoading.show(`${s.jzz}...`);
     let answered = false;
     try {
@@ -56,6 +60,7 @@ export default function UserDetailPage(): ReactElement {
       // A failed change shows nothing; the account is read again below.
     }
     if (!answered) EasyLoading.dismiss();
+    changing.current = false;
     getData();
   };
 
