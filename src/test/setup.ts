@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
@@ -31,5 +31,9 @@ globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof Intersecti
 
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonicReact({ mode: 'md', animated: false });
+
+// A screen's first opening loads its module, which takes longer than the default second when several
+// suites share the machine.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());

@@ -14,8 +14,7 @@ beforeEach(async () => {
 
 async function openLogin() {
   await userEvent.click(view.getByRole('tab', { name: '我的' }));
-  // The first opening loads the screen's module, which can take a while on a busy machine.
-  return view.findByRole('button', { name: '获取验证码' }, { timeout: 5000 });
+  return view.findByRole('button', { name: '获取验证码' });
 }
 
 const tick = async () => userEvent.click(await view.findByRole('checkbox', { name: '我已阅读并同意' }));
