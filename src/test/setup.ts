@@ -32,8 +32,7 @@ globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof Intersecti
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonicReact({ mode: 'md', animated: false });
 
-// A screen's first opening loads its module, which takes longer than the default second when several
-// suites share the machine.
-configure({ asyncUtilTimeout: 5000 });
-
 afterEach(() => cleanup());
+
+// findBy… and waitFor give up after 1 s by default, too soon when several suites share the machine.
+configure({ asyncUtilTimeout: 5000 });
