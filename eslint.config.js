@@ -57,6 +57,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [heavyIonic] }] },
   },
   {
+    // Every line the app writes goes through its logging helper.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/log.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The data layer reads the screens' reply and request models, nothing else of theirs.
     files: ['src/net/**/*.{ts,tsx}'],
     rules: {

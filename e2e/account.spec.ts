@@ -60,6 +60,16 @@ async function signIn(page: Page, screenshots = false): Promise<void> {
   await expectTab(page, '资产');
 }
 
+/** Past the guide, signed in, from the Me tab's header to the profile screen. */
+async function openProfile(page: Page): Promise<void> {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('user-header').click();
+  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
+}
+
 test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }) => {
   await openApp(page);
   await passGuide(page);
@@ -91,12 +101,7 @@ test('the calling-code picker sets the code shown on the button', async ({ page 
 });
 
 test('a new nickname shows on the Me tab after returning', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('user-header').click();
-  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
+  await openProfile(page);
   await settled(page);
   await shot(page, 'profile');
   await page.getByRole('button', { name: /^昵称/ }).click();
@@ -191,12 +196,7 @@ test('an avatar still sending when the connect time-out passes goes through on a
   page,
 }) => {
   test.setTimeout(60_000);
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('user-header').click();
-  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
+  await openProfile(page);
 
   // 450 KB of picture, 600 KB as base64: about 8 s at 75 KB/s, well past the 5 s connect time-out.
   const picture = Buffer.alloc(450 * 1024, 7);

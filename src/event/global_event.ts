@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logError } from '@/log';
 
 // Events carry no data: listeners only learn which kind of thing happened.
 export class LoginEvent {}
@@ -60,7 +61,7 @@ export class EventBus {
           l.fn(event);
         } catch (e) {
           // One failing listener must not keep the event from the others.
-          console.error(e);
+          logError(e);
         }
       }
     });
