@@ -103,7 +103,7 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 1500 });
+    scriptReply('GET', '/send-code', { delayMs: 5000 });
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
@@ -115,7 +115,7 @@ describe('sign-in screen', () => {
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(view.getByRole('button', { name: '+81' })).toBeInTheDocument();
-    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 4000 });
+    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 10000 });
     expect(topProps()).toEqual({ areaCode: '+86', mobile: '9012345678' });
   });
 
