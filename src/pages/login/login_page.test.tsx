@@ -103,7 +103,8 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 5000 });
+    // Out long enough to pick a code, yet inside the 5 s connect time-out.
+    scriptReply('GET', '/send-code', { delayMs: 4000 });
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
