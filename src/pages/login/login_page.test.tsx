@@ -103,8 +103,7 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    // Out long enough to pick a code, yet inside the 5 s connect time-out.
-    scriptReply('GET', '/send-code', { delayMs: 4000 });
+    scriptReply('GET', '/send-code', { delayMs: 3500 }); // under the 5 s connect limit
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
