@@ -10,6 +10,8 @@ const previewPort = Number(process.env.QORVA_PREVIEW_PORT ?? 4173);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
+  // A stray test.only must not pass CI by running one test.
+  forbidOnly: !!process.env.CI,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
@@ -24,7 +26,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${previewPort}`,
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath() },
-    trace: 'off',
+    // What a failed run leaves behind to look at (test-results/).
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
   },
   webServer: [
     {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, scriptReply, seedPreferences } from './helpers';
+import { expectTab, openApp, resetStandin, scriptReply, seedPreferences, settled, still } from './helpers';
 
 // Sign-in and the Me tab against the stand-in, whose SMS code is always 1234.
 
@@ -8,11 +8,6 @@ test.beforeEach(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/account-${name}.png` });
-
-/** Settles page transitions before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-}
 
 /** A finger swipe from right to left across the page. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -37,7 +32,7 @@ async function passGuide(page: Page): Promise<void> {
   const start = page.getByRole('button', { name: '立即体验' });
   for (let i = 0; i < 6 && !(await start.isVisible()); i++) {
     await swipeLeft(page);
-    await page.waitForTimeout(400);
+    await still(page.getByText('禾栖正式上线'));
   }
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await start.click();
@@ -49,7 +44,7 @@ async function signIn(page: Page, screenshots = false): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
   if (screenshots) {
-    await settle(page);
+    await settled(page);
     await shot(page, 'login');
   }
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
@@ -58,11 +53,21 @@ async function signIn(page: Page, screenshots = false): Promise<void> {
   const code = page.getByRole('textbox', { name: '请输入您收到的短信验证码' });
   await expect(code).toBeVisible();
   if (screenshots) {
-    await settle(page);
+    await settled(page);
     await shot(page, 'sms-code');
   }
   await code.pressSequentially('1234');
   await expectTab(page, '资产');
+}
+
+/** Past the guide, signed in, from the Me tab's header to the profile screen. */
+async function openProfile(page: Page): Promise<void> {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('user-header').click();
+  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
 }
 
 test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }) => {
@@ -72,7 +77,7 @@ test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }
   await page.getByRole('tab', { name: '我的' }).click();
   await expectTab(page, '我的');
   await expect(page.getByTestId('user-header')).toContainText(/\S/);
-  await settle(page);
+  await settled(page);
   await shot(page, 'me');
 });
 
@@ -84,29 +89,25 @@ test('the calling-code picker sets the code shown on the button', async ({ page 
   await area.click();
   const sheet = page.getByTestId('area-code-sheet');
   await expect(sheet).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'area-code-sheet');
   const second = sheet.getByRole('option').nth(1);
   const text = (await second.textContent()) ?? '';
   await second.click();
-  await page.waitForTimeout(400);
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  await still(second);
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('button', { name: text.trim() })).toBeVisible();
 });
 
 test('a new nickname shows on the Me tab after returning', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('user-header').click();
-  await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
-  await settle(page);
+  await openProfile(page);
+  await settled(page);
   await shot(page, 'profile');
   await page.getByRole('button', { name: /^昵称/ }).click();
   const field = page.getByRole('textbox', { name: '昵称' });
   await expect(field).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'nickname');
   await field.fill('新的昵称');
   await page.getByRole('button', { name: '保存' }).click();
@@ -126,7 +127,7 @@ test('switching to English changes the tab label and the Me tab rows', async ({ 
   await expect(page.locator('ion-title', { hasText: '语言切换' })).toBeVisible();
   const rows = page.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'language');
   await page.getByRole('checkbox', { name: /English/i }).click();
   await expect(page.getByRole('checkbox', { name: /English/i })).toHaveAttribute('aria-checked', 'true');
@@ -134,7 +135,7 @@ test('switching to English changes the tab label and the Me tab rows', async ({ 
   await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Switch languages' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'me-english');
 });
 
@@ -145,16 +146,16 @@ test('currency and About screens open from the Me tab', async ({ page }) => {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: '切换货币' }).click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'currency');
   await page.goBack();
   await page.getByRole('button', { name: '关于我们' }).click();
   await expect(page.getByRole('button', { name: '在线更新' })).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'about');
   await page.getByRole('button', { name: '关于禾栖' }).click();
   await expect(page.locator('ion-title', { hasText: '关于禾栖' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'about-qorva');
 });
 
@@ -166,7 +167,7 @@ test('signing out lands on Home', async ({ page }) => {
   await page.getByRole('button', { name: '退出' }).click();
   const dialog = page.getByTestId('custom-dialog');
   await expect(dialog).toContainText('是否退出当前账号');
-  await settle(page);
+  await settled(page);
   await shot(page, 'sign-out-dialog');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expectTab(page, '首页');
@@ -189,4 +190,30 @@ test('a refused token two screens deep closes them and shows Home', async ({ pag
   await expectTab(page, '首页');
   await expect(page.getByRole('textbox', { name: '昵称' })).toHaveCount(0);
   await expect(page.locator('ion-title', { hasText: '账户与安全' })).toHaveCount(0);
+});
+
+test('an avatar still sending when the connect time-out passes goes through on a slow uplink', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openProfile(page);
+
+  // 450 KB of picture, 600 KB as base64: about 8 s at 75 KB/s, well past the 5 s connect time-out.
+  const picture = Buffer.alloc(450 * 1024, 7);
+  picture[0] = 0x89;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 75 * 1024,
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar').click();
+  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: picture });
+  const started = Date.now();
+  await expect(page.getByTestId('loading-success')).toHaveText('成功', { timeout: 30_000 });
+  // The body was truly still going out when the time-out would have struck.
+  expect(Date.now() - started).toBeGreaterThan(5_000);
 });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin } from './helpers';
+import { expectTab, openApp, resetStandin, still } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -13,7 +13,7 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
   await page.mouse.up();
-  await page.waitForTimeout(450);
+  await still(page.getByText('禾栖正式上线'));
 }
 
 /** Opens the app on the guide and swipes to its last page. */

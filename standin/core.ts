@@ -211,14 +211,8 @@ export class Standin {
     const route = this.routes.find((r) => r.method === method && r.path === path);
 
     const scripted = this.takeScript(method, path);
-    if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
-      return {
-        status: scripted.status ?? 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: scripted.body ?? '',
-        ...(scripted.delayMs !== undefined ? { delayMs: scripted.delayMs } : {}),
-      };
-    }
+    const replaced = scriptedResponse(scripted);
+    if (replaced) return replaced;
     if (!route) return json(JSON.stringify({ code: 404, msg: `no stand-in for ${method} ${path}` }), 404);
 
     const auth = req.headers['authorization'];
@@ -246,8 +240,7 @@ export class Standin {
       body['msg'] = scripted.msg ?? body['msg'];
       res = { ...res, body: JSON.stringify(body) };
     }
-    if (scripted?.delayMs !== undefined) res = { ...res, delayMs: scripted.delayMs };
-    return res;
+    return withScriptedDelay(res, scripted);
   }
 
   private takeScript(method: string, path: string): ScriptedReply | undefined {
@@ -266,14 +259,10 @@ export class Standin {
   /** Base64 upload: the key is the last path segment (Base64 of the file key); one token, one upload. */
   private upload(req: StandinRequest): StandinResponse {
     const scripted = this.takeScript(req.method.toUpperCase(), '/putb64');
-    if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
-      return {
-        status: scripted.status ?? 200,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-        body: scripted.body ?? '',
-        ...(scripted.delayMs !== undefined ? { delayMs: scripted.delayMs } : {}),
-      };
-    }
+    return scriptedResponse(scripted) ?? withScriptedDelay(this.storeUpload(req), scripted);
+  }
+
+  private storeUpload(req: StandinRequest): StandinResponse {
     if (req.method.toUpperCase() !== 'POST')
       return json(JSON.stringify({ error: 'method not allowed' }), 405);
     const auth = req.headers['authorization'];
@@ -297,6 +286,24 @@ export class Standin {
     const reply = JSON.stringify({ hash, key });
     return json(reply);
   }
+}
+
+/** The scripted reply in place of the route's, when the script gives a status or a body. */
+function scriptedResponse(scripted: ScriptedReply | undefined): StandinResponse | undefined {
+  if (!scripted || (scripted.status === undefined && scripted.body === undefined)) return undefined;
+  return withScriptedDelay(
+    {
+      status: scripted.status ?? 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: scripted.body ?? '',
+    },
+    scripted,
+  );
+}
+
+/** A scripted delay holds back whatever reply goes out, the route's own included. */
+function withScriptedDelay(res: StandinResponse, scripted: ScriptedReply | undefined): StandinResponse {
+  return scripted?.delayMs !== undefined ? { ...res, delayMs: scripted.delayMs } : res;
 }
 
 /** A grey picture with the key's name, for picture addresses that nothing was uploaded under. */

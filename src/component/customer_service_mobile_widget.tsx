@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '@/settings';
 import './customer_service_mobile_widget.css';
+import { logError } from '@/log';
 
 /** The dial link of a number: "tel:" and its digits only. */
 export function telLink(number: string): string {
@@ -18,12 +19,12 @@ export async function launchTel(number: string): Promise<void> {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     const { value } = await AppLauncher.canOpenUrl({ url });
     if (!value) {
-      console.error('Could not launch', url);
+      logError('Could not launch', url);
       return;
     }
     await AppLauncher.openUrl({ url });
   } catch (err) {
-    console.error('Could not launch', url, err);
+    logError('Could not launch', url, err);
   }
 }
 

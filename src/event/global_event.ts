@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { logError } from '@/log';
 
 // Events carry no data: listeners only learn which kind of thing happened. Each class has a private
 // kind of its own, so that to the type checker it is distinct from the others and from any plain
@@ -76,7 +77,7 @@ export class EventBus {
           l.fn(event);
         } catch (e) {
           // One failing listener must not keep the event from the others.
-          console.error(e);
+          logError(e);
         }
       }
     });

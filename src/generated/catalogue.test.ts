@@ -4,24 +4,32 @@ import { messages as ja } from './intl/messages_ja_JP';
 import { messages as zh } from './intl/messages_zh_CN';
 import { catalogueOnlyKeys, getterKeys } from './message_keys.fixture';
 
+// The key totals: adding a text raises one of the first two by one.
+const GETTER_KEYS = 295;
+const CATALOGUE_ONLY_KEYS = 251;
+const ALL_KEYS = GETTER_KEYS + CATALOGUE_ONLY_KEYS;
+
 const catalogues = { zh_CN: zh(), ja_JP: ja(), en: en() };
 const allKeys = [...getterKeys, ...catalogueOnlyKeys].sort();
 const byCodeUnit = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('message catalogues', () => {
-  it('expected key lists hold 546 distinct keys, 295 of them with a getter', () => {
-    expect(getterKeys).toHaveLength(295);
-    expect(catalogueOnlyKeys).toHaveLength(251);
-    expect(new Set(allKeys).size).toBe(546);
+  it(`expected key lists hold ${ALL_KEYS} distinct keys, ${GETTER_KEYS} of them with a getter`, () => {
+    expect(getterKeys).toHaveLength(GETTER_KEYS);
+    expect(catalogueOnlyKeys).toHaveLength(CATALOGUE_ONLY_KEYS);
+    expect(new Set(allKeys).size).toBe(ALL_KEYS);
   });
 
-  it.each(Object.entries(catalogues))('%s holds exactly the 546 keys, in ascending order', (name, cat) => {
-    expect(cat.localeName).toBe(name);
-    const keys = Object.keys(cat.messages);
-    expect(keys).toEqual([...keys].sort(byCodeUnit));
-    expect(keys).toEqual(allKeys);
-    for (const text of Object.values(cat.messages)) expect(typeof text).toBe('string');
-  });
+  it.each(Object.entries(catalogues))(
+    `%s holds exactly the ${ALL_KEYS} keys, in ascending order`,
+    (name, cat) => {
+      expect(cat.localeName).toBe(name);
+      const keys = Object.keys(cat.messages);
+      expect(keys).toEqual([...keys].sort(byCodeUnit));
+      expect(keys).toEqual(allKeys);
+      for (const text of Object.values(cat.messages)) expect(typeof text).toBe('string');
+    },
+  );
 
   it('each catalogue object is built once and then kept', () => {
     expect(en()).toBe(catalogues.en);

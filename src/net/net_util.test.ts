@@ -280,6 +280,15 @@ describe('failures', () => {
     expect(lines.at(-1)).toMatch(/40 ms/);
   });
 
+  it('an upload of which nothing was seen going out is cut off at the connect time-out too', async () => {
+    netConfig.connectTimeoutMs = 40;
+    scriptReply('POST', '/putb64', { delayMs: 400 });
+    const started = Date.now();
+    expect(await NetUtil.doPost3('http://127.0.0.1:8787/putb64/-1/key/eA==', 't', 'eA==')).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(300);
+    expect(lines.at(-1)).toMatch(/40 ms/);
+  });
+
   it('a slow reply inside the time-out still arrives', async () => {
     setTestUser();
     netConfig.connectTimeoutMs = 300;
@@ -393,9 +402,50 @@ describe('logging', () => {
     expect(log).toContain('"password":"***"');
   });
 
-  it('redact masks secret keys and authorisation values in any text', () => {
-    expect(redact('{"passwd" : "a\\"b", "name":"x"} Authorization: Bearer abc.def UpToken q:r')).toBe(
+  it.each([
+    [
+      'secret keys and authorisation values',
+      '{"passwd" : "a\\"b", "name":"x"} Authorization: Bearer abc.def UpToken q:r',
       '{"passwd" : "***", "name":"x"} Authorization: Bearer *** UpToken ***',
+    ],
+    [
+      'token and access_token',
+      '{"token":"t-1","access_token":"t-2","n":1}',
+      '{"token":"***","access_token":"***","n":1}',
+    ],
+    ['a numeric uptoken', '{"uptoken":9081726354,"key":"a.png"}', '{"uptoken":"***","key":"a.png"}'],
+    ['a lower-case bearer', 'authorization: bearer t-3', 'authorization: bearer ***'],
+    [
+      'a token in JSON text inside JSON',
+      '{"data":"{\\"bearer_token\\":\\"t-4\\",\\"id\\":1}"}',
+      '{"data":"{\\"bearer_token\\":\\"***\\",\\"id\\":1}"}',
+    ],
+    [
+      'a token two levels down',
+      '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"t-5\\\\\\"}\\"}"}',
+      '{"a":"{\\"b\\":\\"{\\\\\\"token\\\\\\":\\\\\\"***\\\\\\"}\\"}"}',
+    ],
+    [
+      'a nested value with an escaped quote',
+      '{"d":"{\\"token\\":\\"t\\\\\\"6\\"}"}',
+      '{"d":"{\\"token\\":\\"***\\"}"}',
+    ],
+    [
+      'nothing of keys that only contain a secret name, nor the envelope',
+      '{"code":100,"msg":"ok","token_count":2,"tokens":"x"}',
+      '{"code":100,"msg":"ok","token_count":2,"tokens":"x"}',
+    ],
+  ])('redact masks %s', (_, line, masked) => {
+    expect(redact(line)).toBe(masked);
+  });
+
+  it('the sign-in request line masks the SMS code; the reply keeps its envelope readable', async () => {
+    setTestUser({ signedIn: false });
+    await ApiClient.login('+86', '13800138000', '2468');
+    expect(lines[0]).toBe(
+      '请求参数{prefix: +86, mobile: 13800138000, code: ***, type: 4}  map {v: 12, platform: android, isapp: 1}',
     );
+    expect(lines.join('\n')).not.toContain('2468');
+    expect(lines[1]).toMatch(/^服务端响应\{"code":\d+/);
   });
 });

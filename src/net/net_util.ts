@@ -3,6 +3,7 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { settings, isDevBuild } from '@/settings';
 import { UserManager } from '@/user/user_manager';
 import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
+import { logLine } from '@/log';
 import { decodeJson, encodeJson, type JsonValue } from './json';
 
 export type ParamValue =
@@ -43,7 +44,7 @@ export const netConfig = {
   send: undefined as HttpSend | undefined,
   // Development builds log; unit tests stay quiet unless a test turns it on.
   logEnabled: isDevBuild && import.meta.env.MODE !== 'test',
-  log: (line: string): void => console.log(line),
+  log: (line: string): void => logLine(line),
 };
 
 class HttpStatusError extends Error {
@@ -69,38 +70,46 @@ function valueText(v: Exclude<ParamValue, null | undefined>): string {
 
 // ---- logging: development builds only, and never a secret ----
 
-const SECRET_KEYS = new Set([
+const SECRET_NAMES = [
   'passwd',
   'password',
   'remember_token',
   'bearer_token',
+  'access_token',
+  'token',
   'uptoken',
   'authorization',
-]);
-const SECRET_IN_TEXT =
-  /("(?:passwd|password|remember_token|bearer_token|uptoken|authorization)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
-const AUTH_VALUE = /\b(Bearer|UpToken)\s+[^\s"',}]+/g;
+];
+// A request's `code` may be the SMS code of the sign-in, so request lines mask it; a reply's `code` is
+// its envelope's and stays readable.
+const SECRET_REQUEST_KEYS = new Set([...SECRET_NAMES, 'code']);
+// A secret key with its value (a string or a number) in JSON text at any depth: inside a JSON string the
+// quotes are escaped (\"), in a string inside that one doubly (\\\"), and so on. The value ends at the
+// first quote escaped exactly like the one it opened with.
+const SECRET_IN_TEXT = new RegExp(
+  `((\\\\*)"(?:${SECRET_NAMES.join('|')})\\2"\\s*:\\s*)(?:\\2"[\\s\\S]*?(?<!\\\\)\\2"|-?\\d[\\w.+-]*)`,
+  'gi',
+);
+const AUTH_VALUE = /\b(Bearer|UpToken)\s+[^\s"',}\\]+/gi;
 
-/** Masks the values of secret keys in a JSON (or JSON-like) text and any authorisation value. */
+/** Masks secret values in a JSON (or JSON-like) text, nested JSON text included, and authorisation values. */
 export function redact(text: string): string {
-  return text.replace(SECRET_IN_TEXT, '$1"***"').replace(AUTH_VALUE, '$1 ***');
+  return text.replace(SECRET_IN_TEXT, '$1$2"***$2"').replace(AUTH_VALUE, '$1 ***');
 }
 
+/** A request's parameters as {key: value, ...}, secrets masked. */
 function mapText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${String(k)}: ${isSecret(k) ? '***' : mapText(v)}`).join(', ')}}`;
-  }
+  const entry = ([k, v]: [unknown, unknown]) => `${String(k)}: ${isSecret(k) ? '***' : mapText(v)}`;
+  if (value instanceof Map) return `{${[...value].map(entry).join(', ')}}`;
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (typeof value === 'object' && !isLosslessNumber(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${isSecret(k) ? '***' : mapText(v)}`)
-      .join(', ')}}`;
+    return `{${Object.entries(value).map(entry).join(', ')}}`;
   }
   return String(value);
 }
 
-const isSecret = (k: unknown): boolean => typeof k === 'string' && SECRET_KEYS.has(k.toLowerCase());
+const isSecret = (k: unknown): boolean => typeof k === 'string' && SECRET_REQUEST_KEYS.has(k.toLowerCase());
 
 function log(line: string): void {
   if (netConfig.logEnabled) netConfig.log(redact(line));
@@ -108,7 +117,10 @@ function log(line: string): void {
 
 // ---- the HTTP clients ----
 
-/** Browser: the connect time-out ends when the response has begun; the body may take as long as it takes. */
+/**
+ * Browser, requests without a body: fetch tells nothing of the connection before the response begins,
+ * so the connect time-out ends then; nothing is being sent meanwhile.
+ */
 const fetchSend: HttpSend = async (req) => {
   const controller = new AbortController();
   const timer = setTimeout(
@@ -120,7 +132,6 @@ const fetchSend: HttpSend = async (req) => {
     response = await fetch(req.url, {
       method: req.method,
       headers: req.headers,
-      body: req.body ?? null,
       cache: 'no-store',
       signal: controller.signal,
     });
@@ -129,6 +140,36 @@ const fetchSend: HttpSend = async (req) => {
   }
   return { status: response.status, body: await response.text() };
 };
+
+/**
+ * Browser, requests with a body: the connect time-out ends as soon as the body is seen going out (upload
+ * progress), which only a made connection allows, or when the response begins. An upload of several MB
+ * on a slow link then takes as long as it takes.
+ */
+const xhrSend: HttpSend = (req) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const timer = setTimeout(() => {
+      xhr.abort();
+      reject(new Error(`connection not made within ${req.connectTimeoutMs} ms`));
+    }, req.connectTimeoutMs);
+    const connected = () => clearTimeout(timer);
+    xhr.upload.addEventListener('progress', (e) => {
+      if (e.loaded > 0) connected();
+    });
+    xhr.upload.addEventListener('load', connected);
+    xhr.addEventListener('readystatechange', () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED) connected();
+    });
+    xhr.addEventListener('load', () => resolve({ status: xhr.status, body: xhr.responseText }));
+    xhr.addEventListener('error', () => {
+      connected();
+      reject(new Error('network error'));
+    });
+    xhr.open(req.method, req.url);
+    for (const [name, value] of req.headers) xhr.setRequestHeader(name, value);
+    xhr.send(req.body);
+  });
 
 /** Devices: native HTTP with its own connect time-out, free of the web view's CORS rules. */
 const nativeSend: HttpSend = async (req) => {
@@ -146,7 +187,8 @@ const nativeSend: HttpSend = async (req) => {
 };
 
 function send(req: HttpRequest): Promise<HttpResponse> {
-  const client = netConfig.send ?? (Capacitor.isNativePlatform() ? nativeSend : fetchSend);
+  const browser = req.body === undefined ? fetchSend : xhrSend;
+  const client = netConfig.send ?? (Capacitor.isNativePlatform() ? nativeSend : browser);
   return client(req);
 }
 

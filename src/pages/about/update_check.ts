@@ -8,6 +8,7 @@ import { OtaUpdate } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
 import { UserManager } from '@/user/user_manager';
 import type { UpdateModel } from './model/update_model';
+import { logLine } from '@/log';
 
 export const APK_FILE_NAME = 'qorva.apk';
 
@@ -35,10 +36,10 @@ export function decideUpdate(build: number, reply: UpdateModel, platform: string
 /** "正在下载" once the updater has taken the package; a refused one only writes its console line. */
 function startDownload(apk: string | undefined): void {
   OtaUpdate.execute(apk ?? '', APK_FILE_NAME, (event) => {
-    console.log(`EVENT: ${event.status} : ${event.value}`);
+    logLine(`EVENT: ${event.status} : ${event.value}`);
   }).then(
     () => showToast('正在下载'),
-    (e: unknown) => console.log(`Failed to make OTA update. Details: ${String(e)}`),
+    (e: unknown) => logLine(`Failed to make OTA update. Details: ${String(e)}`),
   );
 }
 
@@ -80,7 +81,7 @@ async function runCheck(): Promise<void> {
       return;
     case 'store':
       OtaUpdate.redirectToStore(settings.androidPackageId, settings.appStoreId).catch((e: unknown) =>
-        console.log(String(e)),
+        logLine(String(e)),
       );
       return;
     case 'dialog': {

@@ -13,6 +13,7 @@ import { sendAction } from './component/send_action';
 import { TextOutlineButton } from './component/text_outline_button';
 import type { AssetDetailModel, Data, Weihu } from './model/asset_detail_model';
 import './asset_detail_page.css';
+import { logLine } from '@/log';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
@@ -179,7 +180,7 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
     live.current = true;
     ApiClient.assetDetail(assetId).then(
       (m) => live.current && setModel(m),
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
     return () => {
       live.current = false;

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import './h5_page.css';
+import { logLine } from '@/log';
 
 /**
  * Only http and https pages are shown; any other address (or none) leaves the view empty. The address
@@ -20,9 +21,9 @@ export function webAddress(url: string | null | undefined): string | undefined {
 }
 
 function logLoadError(description: unknown, code: unknown, kind: unknown): void {
-  console.log(String(description));
-  console.log(String(code ?? null));
-  console.log(String(kind ?? null));
+  logLine(String(description));
+  logLine(String(code ?? null));
+  logLine(String(kind ?? null));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/nav/navigator';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
@@ -81,6 +81,25 @@ describe('sign-in screen', () => {
     act(() => void navigator.pop());
     await userEvent.click(await view.findByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(countRequests('/send-code')).toBe(2));
+  });
+
+  it.each([
+    ['in the same tick', async (_b: HTMLElement) => undefined],
+    [
+      'once the code screen is on its way in',
+      async (_b: HTMLElement) => waitFor(() => expect(navigator.depth).toBe(3)),
+    ],
+  ])('a second tap %s sends one SMS request and opens one code screen', async (_, between) => {
+    const button = await openLogin();
+    await tick();
+    await userEvent.type(mobileField(), '13800138000');
+    fireEvent.click(button);
+    await between(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(navigator.depth).toBe(3));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(countRequests('/send-code')).toBe(1);
+    expect(navigator.depth).toBe(3);
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {

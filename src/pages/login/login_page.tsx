@@ -49,7 +49,8 @@ export default function LoginPage(): ReactElement {
       showToast(s.qsr + s.sjhm);
       return;
     }
-    // One request at a time: a second tap would push a second code screen.
+    // One request at a time, and the code screen it opens counts as part of it: a tap that lands while
+    // that screen is still sliding in would otherwise send a second SMS and stack a second screen.
     if (requesting.current) return;
     requesting.current = true;
     const code = areaCode;
@@ -57,7 +58,7 @@ export default function LoginPage(): ReactElement {
       const reply = await ApiClient.sendSmsCode(code, number);
       if (!mounted.current) return;
       if (reply.code === 100) {
-        void navigator.push(screen(SmsCodePage, { areaCode: code, mobile: number }));
+        await navigator.push(screen(SmsCodePage, { areaCode: code, mobile: number }));
       } else {
         showToast(reply.msg ?? '');
       }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
@@ -39,7 +39,6 @@ describe('SMS code sign-in', () => {
     const field = await codeField();
     expect(field).toHaveAttribute('autocomplete', 'one-time-code');
     expect(field).toHaveAttribute('inputmode', 'numeric');
-    expect(field).toHaveAttribute('maxlength', '4');
     expect(field).not.toHaveFocus();
     await userEvent.type(field, '12');
     const boxes = view.getAllByTestId('code-box');
@@ -115,5 +114,77 @@ describe('SMS code sign-in', () => {
     expect(UserManager.instance.isSignedIn).toBe(false);
     await userEvent.type(field, '{Backspace}4');
     await expectTab('资产');
+  });
+
+  it.each([
+    ['data null', '{"code":100,"msg":"登录成功","data":null}', '登录成功'],
+    ['data empty', '{"code":100,"msg":"登录成功","data":{}}', '登录成功'],
+    ['no token', '{"code":100,"msg":"请重试","data":{"id":7,"name":"王先生"}}', '请重试'],
+    ['an empty token', '{"code":100,"msg":"请重试","data":{"id":7,"bearer_token":""}}', '请重试'],
+    ['no token and no msg', '{"code":100,"data":{"id":7}}', ''],
+  ])('code 100 with %s is a failed sign-in: nothing saved, the screens stay', async (_, body, toast) => {
+    scriptReply('POST', '/auth', { body });
+    let logins = 0;
+    const sub = GlobalEvent.eventBus.on(LoginEvent, () => logins++);
+    const field = await codeField();
+    await userEvent.type(field, '1234');
+    await waitFor(() => expect(toastText()).toBe(toast));
+    sub.cancel();
+    expect(UserManager.instance.loginModel).toBeUndefined();
+    expect(stores.secure.raw.has('login_model')).toBe(false);
+    expect(navigator.depth).toBe(3);
+    expect(logins).toBe(0);
+    expect(field).toHaveValue('1234');
+    // The next code tries again.
+    await userEvent.type(field, '{Backspace}4');
+    await expectTab('资产');
+  });
+
+  it('a digit changed while the signed-in screen leaves sends no second sign-in', async () => {
+    const field = await codeField();
+    const sub = GlobalEvent.eventBus.on(LoginEvent, () => {
+      // Still on the page while it slides away: the owner corrects the last digit.
+      queueMicrotask(() => {
+        fireEvent.change(field, { target: { value: '123' } });
+        fireEvent.change(field, { target: { value: '1235' } });
+      });
+    });
+    await userEvent.type(field, '1234');
+    await expectTab('资产');
+    await new Promise((r) => setTimeout(r, 50));
+    sub.cancel();
+    expect(countRequests('/auth')).toBe(1);
+    expect(toastText()).toBeNull();
+  });
+});
+
+describe('the code field', () => {
+  it.each([
+    ['a plain code', '1234', '1234'],
+    ['spaces around it', ' 1234 ', '1234'],
+    ['full-width digits', '１２３４', '1234'],
+    ['mixed widths', '１2３4', '1234'],
+    ['the whole SMS', '【禾栖】验证码1234，5分钟内有效', '1234'],
+    ['more than four digits', '123456', '1234'],
+    ['letters among digits', '1a2b', '12'],
+    ['letters only', 'abcd', ''],
+  ])('pasting %s (%j) keeps %j', async (_, pasted, kept) => {
+    const field = await codeField();
+    await userEvent.click(field);
+    await userEvent.paste(pasted);
+    expect(field).toHaveValue(kept);
+    if (kept.length === 4) {
+      await waitFor(() => expect(countRequests('/auth')).toBe(1));
+      expect(loginBodies()[0]?.['code']).toBe(kept);
+    } else {
+      await new Promise((r) => setTimeout(r, 30));
+      expect(countRequests('/auth')).toBe(0);
+    }
+  });
+
+  it('a letter typed after digits is dropped', async () => {
+    const field = await codeField();
+    await userEvent.type(field, '12x');
+    expect(field).toHaveValue('12');
   });
 });

@@ -26,9 +26,13 @@ export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): Rea
     setCode(text);
     if ([...text].length !== CODE_LENGTH || underWay.current) return;
     underWay.current = true;
+    let signedIn = false;
     try {
       const reply = await ApiClient.login(areaCode, mobile, text);
-      if (reply.code === 100) {
+      // Only a reply that hands over a token signs in; a record without one would leave the owner
+      // signed out behind screens that look signed in.
+      if (reply.code === 100 && reply.data?.bearerToken) {
+        signedIn = true;
         await UserManager.instance.completeSignIn(reply);
         // The owner is signed in now, so every sign-in screen goes, even if this one was left already.
         navigator.popToFirst();
@@ -39,7 +43,8 @@ export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): Rea
     } catch {
       // The transport has logged the failure; the typed characters stay.
     } finally {
-      underWay.current = false;
+      // After a sign-in the screen is on its way out: a digit typed while it slides away sends nothing.
+      underWay.current = signedIn;
     }
   };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
@@ -64,6 +64,19 @@ describe('profile and avatar', () => {
     expect(JSON.parse(edit.body)).toEqual({ img: `${settings.imageHost}${key}` });
     expect(edits).toBe(1);
     expect(overlay()).toBeNull();
+  });
+
+  it('a double tap opens one picker and uploads once; the next tap starts a new change', async () => {
+    pick.mockResolvedValue({ bytes: JPEG });
+    fireEvent.click(avatar());
+    fireEvent.click(avatar());
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(afterOpen()).toEqual(['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout']);
+    fireEvent.click(avatar());
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(3));
+    expect(pick).toHaveBeenCalledTimes(2);
   });
 
   it('closing the gallery removes the overlay and reads the account once more', async () => {

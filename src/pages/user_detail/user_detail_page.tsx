@@ -39,7 +39,11 @@ export default function UserDetailPage(): ReactElement {
   // The overlay of the avatar change belongs to this screen: it goes when the screen closes.
   const loading = useEasyLoading();
 
+  const changing = useRef(false);
   const changeAvatar = async () => {
+    // One change at a time, set before anything waits: a double tap opens one picker, one upload.
+    if (changing.current) return;
+    changing.current = true;
     loading.show(`${s.jzz}...`);
     let answered = false;
     try {
@@ -58,6 +62,7 @@ export default function UserDetailPage(): ReactElement {
       // A failed change shows nothing; the account is read again below.
     }
     if (!answered) loading.dismiss();
+    changing.current = false;
     getData();
   };
 

@@ -10,16 +10,34 @@ interface Props {
   label: string;
 }
 
+const FULL_WIDTH_ZERO = 0xff10;
+
+/**
+ * The code in what was typed, pasted or filled in: its digits only (full-width ones read as digits), the
+ * first four of them. A pasted SMS, "【禾栖】验证码1234", gives "1234".
+ */
+export function codeFrom(text: string): string {
+  let digits = '';
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    if (c >= 0x30 && c <= 0x39) digits += ch;
+    else if (c >= FULL_WIDTH_ZERO && c <= FULL_WIDTH_ZERO + 9) digits += String(c - FULL_WIDTH_ZERO);
+    if (digits.length === CODE_LENGTH) break;
+  }
+  return digits;
+}
+
 /**
  * A one-time-code field drawn as single boxes. One real input lies over the boxes, so the keyboard,
- * SMS autofill and pasting a whole code all work as in any text field.
+ * SMS autofill and pasting a whole code all work as in any text field. It has no maxlength: the browser
+ * would cut a pasted " 1234" or a whole SMS down to its first four characters before we see the digits.
  */
 export function CodeField({ value, onChange, label }: Props): ReactElement {
   const id = useId();
   const [focused, setFocused] = useState(false);
   const chars = [...value];
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = [...e.target.value].slice(0, CODE_LENGTH).join('');
+    const next = codeFrom(e.target.value);
     if (next !== value) onChange(next);
   };
   return (
@@ -46,7 +64,6 @@ export function CodeField({ value, onChange, label }: Props): ReactElement {
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="go"
-        maxLength={CODE_LENGTH}
         aria-label={label}
         value={value}
         onChange={onInput}

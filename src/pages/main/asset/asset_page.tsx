@@ -11,6 +11,7 @@ import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Asset, AssetListModel } from './model/asset_list_model';
 import './asset_page.css';
+import { logLine } from '@/log';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
@@ -87,11 +88,11 @@ export default function AssetPage(): ReactElement {
     () =>
       ApiClient.assetIndex().then(
         (reply) => {
-          console.log('result');
+          logLine('result');
           if (live.current) setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
         },
         (e: unknown) => {
-          console.log(e);
+          logLine(e);
           // A failed reload keeps what the tab showed; only a first load that failed says so.
           if (live.current) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
         },
