@@ -1,6 +1,10 @@
 import { followTopScreen } from './overlay_host';
 import './easy_loading.css';
 
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
 let current:
   { el: HTMLElement; stopFollowing: () => void; timer?: ReturnType<typeof setTimeout> } | undefined;
 
@@ -39,10 +43,17 @@ function box(status: string | undefined, indicator: HTMLElement): HTMLElement {
  * dismiss closes whichever is up.
  */
 export const EasyLoading = {
-  show(status?: string): void {
+  /** Returns a handle that closes this overlay only, and only while it is still the one on show. */
+  show(status?: string): LoadingHandle {
     const ring = document.createElement('div');
     ring.className = 'qv-loading__ring';
     mount(box(status, ring), 'loading-overlay');
+    const shown = current;
+    return {
+      dismiss: () => {
+        if (shown && current === shown) EasyLoading.dismiss();
+      },
+    };
   },
 
   /** The success form: a tick and the text, gone by itself after `durationMs`. */
