@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CommonPicker } from '@/component/common_picker';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
-import { EasyLoading } from '@/component/easy_loading';
+import { useEasyLoading } from '@/component/easy_loading';
 import { showToast } from '@/component/toast';
 import { LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { ApiClient } from '@/net/api_client';
@@ -72,6 +72,7 @@ export default function LockPage(): ReactElement {
     setState(live.current);
   }, []);
 
+  const overlayHost = useEasyLoading();
   const mounted = useRef(true);
   // Bumped whenever the shown lock changes (another device, asset or owner): answers and events of the
   // lock shown before are then dropped.
@@ -162,13 +163,13 @@ export default function LockPage(): ReactElement {
       }
       const attempt = ++attemptSeq.current;
       closeOverlay();
-      overlay.current = EasyLoading.show('连接中');
+      overlay.current = overlayHost.show('连接中');
       PluginTuyaBleLock.connect(deviceId).catch(() => {
         if (attempt === attemptSeq.current) closeOverlay();
       });
       startTimer(attempt);
     },
-    [closeOverlay, startListening, startTimer],
+    [closeOverlay, overlayHost, startListening, startTimer],
   );
 
   const getData = useCallback(
