@@ -12,6 +12,19 @@ interface Shown {
 
 let current: Shown | undefined;
 
+/** One overlay as shown: closing it through this handle leaves any overlay shown after it. */
+export interface LoadingHandle {
+  dismiss(): void;
+}
+
+function handle(shown: Shown | undefined): LoadingHandle {
+  return {
+    dismiss: () => {
+      if (shown && current === shown) EasyLoading.dismiss();
+    },
+  };
+}
+
 /** A closed screen shows nothing; a screen that is covered keeps its overlay, hidden until it is on top. */
 function ownerState(owner: number | undefined): 'top' | 'covered' | 'gone' {
   if (owner === undefined) return 'top';
@@ -60,10 +73,10 @@ function box(status: string | undefined, indicator: HTMLElement): HTMLElement {
   return b;
 }
 
-function show(status: string | undefined, owner: number | undefined): void {
+function show(status: string | undefined, owner: number | undefined): LoadingHandle {
   const ring = document.createElement('div');
   ring.className = 'qv-loading__ring';
-  mount(box(status, ring), 'loading-overlay', owner);
+  return handle(mount(box(status, ring), 'loading-overlay', owner));
 }
 
 function showSuccess(status: string, durationMs: number, owner: number | undefined): void {
@@ -78,7 +91,7 @@ function showSuccess(status: string, durationMs: number, owner: number | undefin
 
 /** The overlay as one screen uses it; see `useEasyLoading`. */
 export interface ScreenLoading {
-  show(status?: string): void;
+  show(status?: string): LoadingHandle;
   showSuccess(status: string, durationMs?: number): void;
   /** Closes the overlay if this screen's is up; another screen's stays. */
   dismiss(): void;
@@ -93,8 +106,8 @@ export interface ScreenLoading {
  * that has already closed shows nothing. Screens use `useEasyLoading()`, which passes their own entry.
  */
 export const EasyLoading = {
-  show(status?: string, owner: number | undefined = navigator.topEntryId): void {
-    show(status, owner);
+  show(status?: string, owner: number | undefined = navigator.topEntryId): LoadingHandle {
+    return show(status, owner);
   },
 
   /** The success form: a tick and the text, gone by itself after `durationMs`. */
