@@ -1,5 +1,6 @@
 import { lazy, useEffect, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { navigator, screen, type NavHost, type ScreenObject } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
@@ -41,7 +42,8 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
 
   return (
     <IonApp>
-      <IonNav ref={navRef} swipeGesture={false} />
+      {/* Given, not left to ion-nav to fetch at the first push, which would hold that push back. */}
+      <IonNav ref={navRef} swipeGesture={false} animation={mdTransitionAnimation} />
     </IonApp>
   );
 }
