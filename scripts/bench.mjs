@@ -5,7 +5,7 @@
 // start-up JS of each first screen and the heap after ready. Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
@@ -241,3 +241,5 @@ try {
     }
   }
 }
+
+if (existsSync('scripts/bench-parse.ts')) execSync('npx tsx scripts/bench-parse.ts', { stdio: 'inherit' });
