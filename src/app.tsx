@@ -2,6 +2,7 @@ import { lazy, useEffect, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
+import { OverlayPortals } from '@/component/overlay_portals';
 import { navigator, screen, type NavHost, type ScreenObject } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
 
@@ -44,6 +45,8 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
     <IonApp>
       {/* Given, not left to ion-nav to fetch at the first push, which would hold that push back. */}
       <IonNav ref={navRef} swipeGesture={false} animation={mdTransitionAnimation} />
+      {/* Dialogs and sheets, drawn here so that they share the app's providers. */}
+      <OverlayPortals />
     </IonApp>
   );
 }

@@ -331,6 +331,11 @@ export const routeObserver = {
   unsubscribe: (aware: RouteAware) => navigator.unsubscribe(aware),
 };
 
+/** Gives what is shown over a screen (its dialogs and sheets) that screen's stack entry. */
+export function ScreenEntryScope({ entry, children }: { entry: number | undefined; children: ReactNode }) {
+  return <EntryContext.Provider value={entry}>{children}</EntryContext.Provider>;
+}
+
 /** The stack entry the calling screen is shown in. */
 export function useScreenEntry(): number | undefined {
   return useContext(EntryContext);
