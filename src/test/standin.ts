@@ -20,6 +20,23 @@ export interface SentRequest {
 /** Every request of the running test, oldest first; emptied after each test. */
 export const sentRequests: SentRequest[] = [];
 
+/** Paths (below the origin, e.g. "/api/my/rent") whose next requests fail as if there were no network. */
+const unreachable = new Map<string, number>();
+
+/** The next `times` requests of `path` (API paths without "/api", or "/putb64") get no reply at all. */
+export function failNetwork(path: string, times = 1): void {
+  unreachable.set(path, (unreachable.get(path) ?? 0) + times);
+}
+
+function takeNetworkFailure(path: string): boolean {
+  const key = [...unreachable.keys()].find((k) => path === `/api${k}` || path.startsWith(k));
+  if (key === undefined) return false;
+  const left = (unreachable.get(key) ?? 1) - 1;
+  if (left <= 0) unreachable.delete(key);
+  else unreachable.set(key, left);
+  return true;
+}
+
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', async ({ request }) => {
     const url = new URL(request.url);
@@ -34,6 +51,7 @@ const server = setupServer(
       body: request.method === 'GET' ? '' : await request.text(),
     };
     sentRequests.push(sent);
+    if (takeNetworkFailure(url.pathname)) return HttpResponse.error();
     const reply = standin.handle(sent);
     if (reply.delayMs) await delay(reply.delayMs);
     const body = reply.status === 204 ? null : reply.body;
@@ -47,6 +65,7 @@ export function serveStandin(): void {
   afterEach(() => {
     standin.reset();
     sentRequests.length = 0;
+    unreachable.clear();
   });
   afterAll(() => server.close());
 }

@@ -15,8 +15,8 @@ export const leasingApi = {
     return NetUtil.doGet('/my/contract').then(reply('/my/contract', ContractListModel.fromJson));
   },
 
-  /** `type` 1 asks for a contract still to sign, 2 for a signed one. */
-  contractDetail(id: number, type: number): Promise<ContractDetailModel> {
+  /** `type` 1 asks for a contract still to sign, 2 for a signed one; a row without id sends a bare `id`. */
+  contractDetail(id: number | undefined, type: number): Promise<ContractDetailModel> {
     const map = new Map<string, ParamValue>([
       ['id', id],
       ['type', type],

@@ -14,7 +14,7 @@ import './user_page.css';
 
 const pending = () => import('./component/pending_pages');
 const RentPage = lazy(() => pending().then((m) => ({ default: m.RentPage })));
-const ContractPage = lazy(() => pending().then((m) => ({ default: m.ContractPage })));
+const ContractPage = lazy(() => import('@/pages/contract/contract_page'));
 const OrderPage = lazy(() => pending().then((m) => ({ default: m.OrderPage })));
 const ServeListPage = lazy(() => pending().then((m) => ({ default: m.ServeListPage })));
 const UserDetailPage = lazy(() => import('@/pages/user_detail/user_detail_page'));

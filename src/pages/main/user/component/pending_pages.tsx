@@ -8,10 +8,6 @@ export function RentPage(): ReactElement {
   return <PlaceholderPage title={S.of().wdcz} />;
 }
 
-export function ContractPage(): ReactElement {
-  return <PlaceholderPage title={S.of().wdht} />;
-}
-
 export function OrderPage(): ReactElement {
   return <PlaceholderPage title="我的订单" />;
 }
