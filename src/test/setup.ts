@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
 
@@ -33,3 +33,6 @@ globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof Intersecti
 setupIonicReact({ mode: 'md', animated: false });
 
 afterEach(() => cleanup());
+
+// findBy… and waitFor give up after 1 s by default, too soon when several suites share the machine.
+configure({ asyncUtilTimeout: 5000 });

@@ -35,7 +35,12 @@ export const serviceApi = {
     return NetUtil.doGet('/eval_key_find', map).then(reply('/eval_key_find', EvaluateProjectModel.fromJson));
   },
 
-  evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
+  /** A coordinate that is not a finite number cannot be written as JSON: fails without sending. */
+  async evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
+    for (const c of [request.lng, request.lat]) {
+      if (c !== undefined && !Number.isFinite(c))
+        throw new RangeError('valuation coordinate is not a finite number');
+    }
     return NetUtil.doPost('/eval_submit', paramsFrom(request.toJson())).then(
       reply('/eval_submit', EvaluateResultModel.fromJson),
     );
