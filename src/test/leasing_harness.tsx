@@ -48,3 +48,27 @@ export function drag(box: HTMLElement, path: readonly [number, number][], pointe
   for (const p of path) fireEvent.pointerMove(box, at(p));
   fireEvent.pointerUp(box, at(path[path.length - 1] ?? first));
 }
+
+/** The scrolling body of the screen on top. */
+function topContent(): HTMLElement & { getScrollElement?: () => Promise<unknown> } {
+  const all = [...document.querySelectorAll<HTMLElement>('.ion-page ion-content')];
+  const top = all.at(-1);
+  if (!top) throw new Error('no screen body');
+  return top;
+}
+
+/** Scrolls the top screen's list to its very end, as a finger would. */
+export function scrollToEnd(): void {
+  const content = topContent();
+  content.getScrollElement = async () => ({ scrollTop: 2000, clientHeight: 700, scrollHeight: 2700 });
+  fireEvent(content, new CustomEvent('ionScroll', { detail: { scrollTop: 2000 } }));
+}
+
+/** Pulls the top screen down to refresh; resolves when the spinner would close. */
+export function pullToRefresh(): Promise<void> {
+  const refresher = topContent().querySelector('ion-refresher');
+  if (!refresher) throw new Error('no pull-to-refresh');
+  return new Promise((resolve) => {
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => resolve() } }));
+  });
+}

@@ -39,12 +39,12 @@ export const leasingApi = {
     return NetUtil.doGet('/my/rent', map).then(reply('/my/rent', RentListModel.fromJson));
   },
 
-  rentDetail(assetId: number): Promise<RentDetailModel> {
+  rentDetail(assetId: number | undefined): Promise<RentDetailModel> {
     const map = new Map<string, ParamValue>([['id', assetId]]);
     return NetUtil.doGet('/all_feedback', map).then(reply('/all_feedback', RentDetailModel.fromJson));
   },
 
-  rentPlan(aid: number): Promise<RentPlanModel> {
+  rentPlan(aid: number | undefined): Promise<RentPlanModel> {
     const map = new Map<string, ParamValue>([['aid', aid]]);
     return NetUtil.doGet('/asset/tenant/payplans', map).then(
       reply('/asset/tenant/payplans', RentPlanModel.fromJson),

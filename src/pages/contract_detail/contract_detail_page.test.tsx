@@ -211,10 +211,10 @@ describe('signing', () => {
   });
 
   it('cannot start before the contract has arrived', async () => {
-    scriptReply('GET', '/my/contract_detail', { delayMs: 300 });
+    scriptReply('GET', '/my/contract_detail', { delayMs: 1500 });
     await open(503, 1);
     expect(signBar()).toBeDisabled();
-    await userEvent.click(signBar()!, { pointerEventsCheck: 0 });
+    act(() => signBar()!.click());
     expect(navigator.depth).toBe(2);
     await waitFor(() => expect(signBar()).toBeEnabled());
   });

@@ -13,7 +13,7 @@ import { UserItemWidget } from './component/user_item_widget';
 import './user_page.css';
 
 const pending = () => import('./component/pending_pages');
-const RentPage = lazy(() => pending().then((m) => ({ default: m.RentPage })));
+const RentPage = lazy(() => import('@/pages/rent/rent_page'));
 const ContractPage = lazy(() => import('@/pages/contract/contract_page'));
 const OrderPage = lazy(() => pending().then((m) => ({ default: m.OrderPage })));
 const ServeListPage = lazy(() => pending().then((m) => ({ default: m.ServeListPage })));
