@@ -11,7 +11,7 @@ import TenantDetailPage from '@/pages/tenant_detail/tenant_detail_page';
 import { UserManager } from '@/user/user_manager';
 import { countRequests, toastText } from '@/test/account_harness';
 import { drag, layOutPad, openOnShell, scrollToEnd } from '@/test/leasing_harness';
-import { failNetwork, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { FAULTS, injectFault, sentRequests, serveStandin, type Fault } from '@/test/standin';
 import RentPage from '@/pages/rent/rent_page';
 
 vi.mock('@/pages/contract_sign/capture', () => ({ capturePng: vi.fn() }));
@@ -21,15 +21,6 @@ serveStandin();
 beforeEach(() => {
   vi.mocked(capturePng).mockResolvedValue(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
 });
-
-type Fault = 'no network' | '401' | '500' | 'malformed';
-
-function inject(fault: Fault, method: string, path: string): void {
-  if (fault === 'no network') failNetwork(path);
-  else if (fault === '401') scriptReply(method, path, { status: 401, body: '{"code":401,"msg":"请先登录"}' });
-  else if (fault === '500') scriptReply(method, path, { status: 500, body: 'Internal Server Error' });
-  else scriptReply(method, path, { body: '{"code":100,"data":{"truncated' });
-}
 
 const requestsTo = (path: string) => sentRequests.filter((r) => r.path.startsWith(path)).length;
 
@@ -48,7 +39,7 @@ async function toPadAndConfirm(): Promise<void> {
 interface Operation {
   name: string;
   screen: ScreenObject;
-  method: string;
+  method: 'GET' | 'POST';
   path: string;
   /** How many requests of the path come before the one that fails. */
   before?: number;
@@ -161,18 +152,17 @@ const operations: Operation[] = [
   },
 ];
 
-const faults: Fault[] = ['no network', '401', '500', 'malformed'];
-const cases = operations.flatMap((op) => faults.map((fault) => [op.name, fault, op] as const));
+const cases = operations.flatMap((op) => FAULTS.map((fault: Fault) => [op.name, fault, op] as const));
 
 describe('faults over every load and action of the leasing screens', () => {
   it.each(cases)('%s, %s', async (_, fault, op) => {
     const apiPath = op.path;
     const seen = () => (op.path === '/putb64' ? requestsTo('/putb64') : countRequests(apiPath));
-    if (!op.act) inject(fault, op.method, op.path);
+    if (!op.act) injectFault(fault, op.method, op.path);
     await openOnShell(op.screen);
     if (op.act) {
       if ((op.before ?? 0) > 0) await waitFor(() => expect(seen()).toBe(op.before));
-      inject(fault, op.method, op.path);
+      injectFault(fault, op.method, op.path);
       await op.act();
     }
     await waitFor(() => expect(seen()).toBe((op.before ?? 0) + 1));

@@ -20,23 +20,6 @@ export interface SentRequest {
 /** Every request of the running test, oldest first; emptied after each test. */
 export const sentRequests: SentRequest[] = [];
 
-/** Paths (below the origin, e.g. "/api/my/rent") whose next requests fail as if there were no network. */
-const unreachable = new Map<string, number>();
-
-/** The next `times` requests of `path` (API paths without "/api", or "/putb64") get no reply at all. */
-export function failNetwork(path: string, times = 1): void {
-  unreachable.set(path, (unreachable.get(path) ?? 0) + times);
-}
-
-function takeNetworkFailure(path: string): boolean {
-  const key = [...unreachable.keys()].find((k) => path === `/api${k}` || path.startsWith(k));
-  if (key === undefined) return false;
-  const left = (unreachable.get(key) ?? 1) - 1;
-  if (left <= 0) unreachable.delete(key);
-  else unreachable.set(key, left);
-  return true;
-}
-
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', async ({ request }) => {
     const url = new URL(request.url);
@@ -51,7 +34,6 @@ const server = setupServer(
       body: request.method === 'GET' ? '' : await request.text(),
     };
     sentRequests.push(sent);
-    if (takeNetworkFailure(url.pathname)) return HttpResponse.error();
     const reply = standin.handle(sent);
     if (reply.delayMs) await delay(reply.delayMs);
     const body = reply.status === 204 ? null : reply.body;
@@ -63,9 +45,9 @@ const server = setupServer(
 export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
+    server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
-    unreachable.clear();
   });
   afterAll(() => server.close());
 }
@@ -78,3 +60,42 @@ export function scriptReply(method: string, path: string, reply: ScriptedReply):
 export function signedInToken(): string {
   return standin.issueToken();
 }
+
+/**
+ * The next `method` request to `path` (an API path such as "/asset/index", or "/putb64" for the storage
+ * upload) fails as with no network.
+ */
+export function dropConnection(method: 'GET' | 'POST', path: string): void {
+  const handler = method === 'GET' ? http.get : http.post;
+  const url = path === '/putb64' ? 'http://127.0.0.1:8787/putb64/*' : `http://127.0.0.1:8787/api${path}`;
+  server.use(
+    handler(
+      url,
+      ({ request }) => {
+        const u = new URL(request.url);
+        sentRequests.push({
+          method,
+          url: request.url,
+          path: u.pathname,
+          query: u.search.slice(1),
+          headers: {},
+          body: '',
+        });
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
+}
+
+export type Fault = 'no network' | '401' | '500' | 'malformed reply';
+
+/** Makes the next `method` request to `path` fail in the given way. */
+export function injectFault(fault: Fault, method: 'GET' | 'POST', path: string): void {
+  if (fault === 'no network') dropConnection(method, path);
+  else if (fault === '401') scriptReply(method, path, { status: 401, body: '{"code":401,"msg":"请先登录"}' });
+  else if (fault === '500') scriptReply(method, path, { status: 500, body: 'Internal Server Error' });
+  else scriptReply(method, path, { body: '{"code":100,"data":' });
+}
+
+export const FAULTS: readonly Fault[] = ['no network', '401', '500', 'malformed reply'];

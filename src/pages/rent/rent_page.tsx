@@ -12,9 +12,7 @@ import { settings } from '@/settings';
 import type { Data, RentListModel } from './model/rent_list_model';
 import './rent_page.css';
 
-const AssetDetailPage = lazy(() =>
-  import('./component/pending_pages').then((m) => ({ default: m.AssetDetailPage })),
-);
+const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const RentPlanPage = lazy(() => import('@/pages/rent_plan/rent_plan_page'));
 const RentDetailPage = lazy(() => import('@/pages/rent_detail/rent_detail_page'));
 
@@ -129,7 +127,7 @@ function RentCard({ row }: { row: Data }): ReactElement {
           type="button"
           className="rent-card__cover"
           aria-label={row.assetTitle ?? ''}
-          onClick={open(screen(AssetDetailPage, { assetId: aid }))}
+          onClick={open(screen(AssetDetailPage, { assetId: aid ?? 0 }))}
           data-testid="rent-cover"
         >
           <NetImage src={row.coverImg ?? ''} />

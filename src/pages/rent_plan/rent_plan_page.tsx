@@ -11,9 +11,7 @@ import { TrapezoidClip } from './component/trapezoid_clip';
 import type { Plan, RentPlanModel } from './model/rent_plan_model';
 import './rent_plan_page.css';
 
-const AssetDetailPage = lazy(() =>
-  import('@/pages/rent/component/pending_pages').then((m) => ({ default: m.AssetDetailPage })),
-);
+const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 
 /** Rows shown while the table is folded. */
 const FOLDED = 5;
@@ -90,7 +88,7 @@ export default function RentPlanPage({ aid: openedFor }: { aid?: number }): Reac
               <button
                 type="button"
                 className="rent-plan__detail"
-                onClick={() => void navigator.push(screen(AssetDetailPage, { assetId: data?.aid }))}
+                onClick={() => void navigator.push(screen(AssetDetailPage, { assetId: data?.aid ?? 0 }))}
               >
                 查看资产详情
               </button>
