@@ -136,3 +136,19 @@ test('page through the listings, open a listing’s viewings and its plan, switc
   await settled(page);
   await shot(page, 'rent-plan-switched');
 });
+
+test('open the tenants from a property’s detail', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '资产' }).click();
+  await page
+    .getByRole('button', { name: /新宿御苑前公寓1203室/ })
+    .first()
+    .click();
+  const button = page.getByRole('button', { name: '全部租客信息' });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await expect(page.getByTestId('tenant-row')).toHaveCount(2);
+  await expect(page.getByTestId('tenant-row').first()).toContainText('田中健太');
+  await settled(page);
+  await shot(page, 'tenants');
+});
