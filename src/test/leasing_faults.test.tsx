@@ -119,7 +119,7 @@ const operations: Operation[] = [
     before: 1,
     act: async () => {
       await waitFor(() => expect(view.getAllByTestId('rent-card')).toHaveLength(10));
-      scrollToEnd();
+      await scrollToEnd();
     },
     shows: () => {
       expect(view.getAllByTestId('rent-card')).toHaveLength(10);

@@ -50,17 +50,25 @@ export function drag(box: HTMLElement, path: readonly [number, number][], pointe
 }
 
 /** The scrolling body of the screen on top. */
-function topContent(): HTMLElement & { getScrollElement?: () => Promise<unknown> } {
-  const all = [...document.querySelectorAll<HTMLElement>('.ion-page ion-content')];
+function topContent(): HTMLIonContentElement {
+  const all = [...document.querySelectorAll<HTMLIonContentElement>('.ion-page ion-content')];
   const top = all.at(-1);
   if (!top) throw new Error('no screen body');
   return top;
 }
 
 /** Scrolls the top screen's list to its very end, as a finger would. */
-export function scrollToEnd(): void {
+export async function scrollToEnd(): Promise<void> {
   const content = topContent();
-  content.getScrollElement = async () => ({ scrollTop: 2000, clientHeight: 700, scrollHeight: 2700 });
+  // jsdom lays nothing out: give the real scroll element the measures of a list scrolled to its end.
+  const el = await content.getScrollElement();
+  for (const [key, value] of [
+    ['scrollTop', 2000],
+    ['clientHeight', 700],
+    ['scrollHeight', 2700],
+  ] as const) {
+    Object.defineProperty(el, key, { configurable: true, value });
+  }
   fireEvent(content, new CustomEvent('ionScroll', { detail: { scrollTop: 2000 } }));
 }
 

@@ -32,7 +32,7 @@ const pageOf = (n: number) =>
 
 /** Scrolls to the end and waits until the list has settled after whatever that asked for. */
 async function reachEnd(expectedRequests: number): Promise<void> {
-  scrollToEnd();
+  await scrollToEnd();
   await waitFor(() => expect(countRequests('/my/rent')).toBe(expectedRequests));
 }
 
@@ -45,7 +45,7 @@ describe('entrusted listings', () => {
     await reachEnd(2);
     await waitFor(() => expect(cards()).toHaveLength(13));
     expect(loadingRow()).toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     await new Promise((r) => setTimeout(r, 50));
     expect(pages()).toEqual(['1', '2']);
     expect(view.getByTestId('hotline-banner')).toBeInTheDocument();
@@ -56,7 +56,7 @@ describe('entrusted listings', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(9));
     expect(loadingRow()).toBeNull();
-    scrollToEnd();
+    await scrollToEnd();
     await new Promise((r) => setTimeout(r, 50));
     expect(pages()).toEqual(['1']);
   });
@@ -117,8 +117,8 @@ describe('entrusted listings', () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(10));
     scriptReply('GET', '/my/rent', { delayMs: 200 });
-    scrollToEnd();
-    scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(13));
     expect(pages()).toEqual(['1', '2']);
   });
