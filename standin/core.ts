@@ -306,8 +306,17 @@ function withScriptedDelay(res: StandinResponse, scripted: ScriptedReply | undef
   return scripted?.delayMs !== undefined ? { ...res, delayMs: scripted.delayMs } : res;
 }
 
+/** The company seal of signed contracts: a red ring with the company's name. */
+const SEAL_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">' +
+  '<circle cx="150" cy="150" r="130" fill="none" stroke="#d81e06" stroke-width="10" opacity="0.85"/>' +
+  '<path d="M150 95l13 40h42l-34 25 13 40-34-25-34 25 13-40-34-25h42z" fill="#d81e06" opacity="0.85"/>' +
+  '<text x="150" y="240" font-family="sans-serif" font-size="28" fill="#d81e06" text-anchor="middle" opacity="0.85">合同专用章</text>' +
+  '</svg>';
+
 /** A grey picture with the key's name, for picture addresses that nothing was uploaded under. */
 function placeholderPicture(key: string): string {
+  if (key === 'fixed/company_seal.png') return SEAL_PICTURE;
   const label = key.replace(/[^\w.-]/g, '').slice(0, 40);
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +

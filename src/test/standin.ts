@@ -61,10 +61,13 @@ export function signedInToken(): string {
   return standin.issueToken();
 }
 
-/** The next `method` request to `path` (an API path such as "/asset/index") fails as with no network. */
+/**
+ * The next `method` request to `path` (an API path such as "/asset/index", or "/putb64" for the storage
+ * upload) fails as with no network.
+ */
 export function dropConnection(method: 'GET' | 'POST', path: string): void {
   const handler = method === 'GET' ? http.get : http.post;
-  const url = `http://127.0.0.1:8787/api${path}`;
+  const url = path === '/putb64' ? 'http://127.0.0.1:8787/putb64/*' : `http://127.0.0.1:8787/api${path}`;
   server.use(
     handler(
       url,

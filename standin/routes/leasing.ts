@@ -28,20 +28,26 @@ export function registerLeasingRoutes(s: Standin): void {
     return JSON.stringify(reply);
   });
 
+  // Type 1 is the text to sign, type 2 the signed text with the snapshot of what was signed.
   s.route('GET', '/my/contract_detail', ({ query, state }) => {
     const id = toInt(query.get('id'));
+    const type = toInt(query.get('type'));
     const text = id === undefined ? undefined : fixtureOrNone(`contract_detail_${id}`);
     if (id === undefined || text === undefined) return fail(101, '合同不存在');
-    const body = signedContracts(state).get(id);
-    if (!body) return text;
+    if (type !== 1 && type !== 2) return fail(101, '参数错误');
     const reply = JSON.parse(text) as { data: { contract: JsonMap } };
-    Object.assign(reply.data.contract, {
-      sign_status: 1,
-      signature_date: body['signature_date'],
-      sign_img: body['img'],
-      decode_content: body,
-      type: 2,
-    });
+    const contract = reply.data.contract;
+    const body = signedContracts(state).get(id);
+    if (body) {
+      Object.assign(contract, {
+        sign_status: 1,
+        signature_date: body['signature_date'],
+        sign_img: body['img'],
+        decode_content: body,
+      });
+    }
+    contract['type'] = type;
+    if (type === 1) contract['decode_content'] = null;
     return JSON.stringify(reply);
   });
 

@@ -13,8 +13,8 @@ import { get, post } from './reply';
 export const leasingApi = {
   contract: (): Promise<ContractListModel> => get('/my/contract', ContractListModel),
 
-  /** `type` 1 asks for a contract still to sign, 2 for a signed one. */
-  contractDetail: (id: number, type: number): Promise<ContractDetailModel> =>
+  /** `type` 1 asks for a contract still to sign, 2 for a signed one; a row without id sends a bare `id`. */
+  contractDetail: (id: number | undefined, type: number): Promise<ContractDetailModel> =>
     get('/my/contract_detail', ContractDetailModel, params(['id', id], ['type', type])),
 
   contractSign: (request: ContractSignRequest): Promise<BaseModel> =>
@@ -23,10 +23,10 @@ export const leasingApi = {
   myRent: (page: number): Promise<RentListModel> =>
     get('/my/rent', RentListModel, params(['from', 2], ['page', page])),
 
-  rentDetail: (assetId: number): Promise<RentDetailModel> =>
+  rentDetail: (assetId: number | undefined): Promise<RentDetailModel> =>
     get('/all_feedback', RentDetailModel, params(['id', assetId])),
 
-  rentPlan: (aid: number): Promise<RentPlanModel> =>
+  rentPlan: (aid: number | undefined): Promise<RentPlanModel> =>
     get('/asset/tenant/payplans', RentPlanModel, params(['aid', aid])),
 
   tenantDetail: (assetId: number): Promise<TenantDetailModel> =>

@@ -14,7 +14,9 @@ beforeAll(async () => {
   await Promise.all([
     import('@/pages/image_preview/image_preview_page'),
     import('@/pages/asset_add/asset_add_page'),
-    import('./component/pending_pages'),
+    import('@/pages/tenant_detail/tenant_detail_page'),
+    import('@/pages/cash_detail/cash_detail_page'),
+    import('@/pages/serve_list/serve_list_page'),
   ]);
 });
 

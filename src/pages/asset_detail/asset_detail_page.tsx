@@ -17,8 +17,7 @@ import { logLine } from '@/log';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
-const pending = () => import('./component/pending_pages');
-const TenantDetailPage = lazy(() => pending().then((m) => ({ default: m.TenantDetailPage })));
+const TenantDetailPage = lazy(() => import('@/pages/tenant_detail/tenant_detail_page'));
 const CashDetailPage = lazy(() => import('@/pages/cash_detail/cash_detail_page'));
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 

@@ -16,7 +16,7 @@ beforeAll(async () => {
     import('./asset_page'),
     import('@/pages/asset_detail/asset_detail_page'),
     import('@/pages/asset_add/asset_add_page'),
-    import('@/pages/asset_detail/component/pending_pages'),
+    import('@/pages/cash_detail/cash_detail_page'),
   ]);
 });
 

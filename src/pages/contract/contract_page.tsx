@@ -1,0 +1,90 @@
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CommonEmpty } from '@/component/common_empty';
+import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { S } from '@/generated/l10n';
+import { navigator, screen, useRouteAware } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { ContractListModel, Data } from './model/contract_list_model';
+import './contract_page.css';
+
+const ContractDetailPage = lazy(() => import('@/pages/contract_detail/contract_detail_page'));
+
+/** The owner's entrustment contracts, one card each; a card opens the contract's text. */
+export default function ContractPage(): ReactElement {
+  const [model, setModel] = useState<ContractListModel | undefined>(undefined);
+  const live = useRef(true);
+
+  const getData = useCallback(
+    () =>
+      ApiClient.contract().then(
+        // Whatever the code, the rows it carries are shown.
+        (m) => {
+          if (live.current) setModel(m);
+        },
+        (err: unknown) => console.error('contract list', err),
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void getData();
+    return () => {
+      live.current = false;
+    };
+  }, [getData]);
+  // A contract signed in the detail shows as signed on return.
+  useRouteAware(() => void getData());
+
+  const s = S.of();
+  const rows = model?.data ?? [];
+  return (
+    <>
+      <CommonAppBar title={s.wdht} />
+      <CustomRefreshIndicator onRefresh={getData}>
+        {rows.length === 0 ? (
+          <CommonEmpty text="您暂时没有数据" />
+        ) : (
+          <div className="contract-list">
+            {rows.map((row, i) => (
+              <ContractCard key={row.id ?? `row-${i}`} row={row} />
+            ))}
+          </div>
+        )}
+      </CustomRefreshIndicator>
+    </>
+  );
+}
+
+function ContractCard({ row }: { row: Data }): ReactElement {
+  const s = S.of();
+  const signed = row.signStatus === 1;
+  const open = () => void navigator.push(screen(ContractDetailPage, { id: row.id, type: signed ? 2 : 1 }));
+  return (
+    <div className="contract-card" data-testid="contract-card">
+      <div className="contract-card__head">
+        <div className="contract-card__cover">
+          <NetImage src={row.coverImg ?? ''} />
+        </div>
+        <div className="contract-card__lines">
+          <div>
+            <b>{s.htbh}:</b>
+            {row.contractNo ?? ''}
+          </div>
+          <div>
+            <b>{s.wydz}:</b>
+            {row.assetAddress ?? ''}
+          </div>
+        </div>
+      </div>
+      <div className="contract-card__divider" />
+      <div className="contract-card__foot">
+        <button type="button" className="contract-card__button" onClick={open}>
+          {signed ? s.ckht : s.ljqy}
+        </button>
+      </div>
+    </div>
+  );
+}

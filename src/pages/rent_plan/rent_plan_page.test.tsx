@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen as view, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { presented } from '@/component/test_support';
+import { screen } from '@/nav/navigator';
+import { countRequests } from '@/test/account_harness';
+import { editedFixture, openOnShell, pullToRefresh, queriesOf } from '@/test/leasing_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
+import RentPlanPage from './rent_plan_page';
+
+serveStandin();
+
+const rows = () => view.queryAllByTestId('plan-row');
+const more = () => view.queryByRole('button', { name: '查看更多记录' });
+const title = () => view.getByTestId('plan-picker').textContent;
+const open = (aid = 101) => openOnShell(screen(RentPlanPage, { aid }));
+
+/** The 101 plan with its first `n` rows. */
+const planOf = (n: number) =>
+  editedFixture('payplans_101', (j) => {
+    const data = j['data'] as Record<string, unknown[]>;
+    data['plan'] = data['plan']!.slice(0, n);
+  });
+
+/** Opens the picker, turns its wheel to row `index` and confirms. */
+async function pickProperty(index: number): Promise<void> {
+  await userEvent.click(view.getByTestId('plan-picker'));
+  const sheet = await presented();
+  await userEvent.click(within(sheet).getAllByRole('option')[index]!);
+  await userEvent.click(view.getByRole('button', { name: '确认' }));
+}
+
+describe('rent collection plan', () => {
+  it('before the reply: empty title and rent, 生成中, the table head, no rows, no button', async () => {
+    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 300 });
+    await open();
+    expect(title()).toBe('');
+    expect(view.getByTestId('current-rent')).toHaveTextContent(/^$/);
+    expect(view.getByTestId('arrival-date')).toHaveTextContent('生成中');
+    expect(view.getByTestId('total-pay')).toHaveTextContent(/^$/);
+    expect(view.getByText('时间')).toBeInTheDocument();
+    expect(rows()).toHaveLength(0);
+    expect(more()).toBeNull();
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
+    expect(view.getByTestId('current-rent')).toHaveTextContent('7200.0');
+    expect(view.getByTestId('arrival-date')).toHaveTextContent('2025-07-05');
+  });
+
+  it.each([
+    [5, 5, false],
+    [6, 5, true],
+  ])('%s plans show %s rows; the more button: %s', async (n, shown, button) => {
+    scriptReply('GET', '/asset/tenant/payplans', { body: planOf(n) });
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(shown));
+    expect(more() !== null).toBe(button);
+    if (button) {
+      await userEvent.click(more()!);
+      expect(rows()).toHaveLength(n);
+      expect(more()).toBeNull();
+    }
+  });
+
+  it('keeps the whole table through a pull-to-refresh', async () => {
+    await open();
+    await userEvent.click(await view.findByRole('button', { name: '查看更多记录' }));
+    await pullToRefresh();
+    expect(countRequests('/asset/tenant/payplans')).toBe(2);
+    expect(rows()).toHaveLength(13);
+  });
+
+  it.each([
+    ['a failed reply', { code: 101, msg: '暂无' }, '生成中'],
+    ['a success without data', { body: '{"code":100,"msg":"获取成功"}' }, '生成中'],
+    ['an unreadable reply', { body: '{"code":100,"data":{"aid":"101"}}' }, '生成中'],
+  ])('%s shows the empty head', async (_, reply, arrival) => {
+    scriptReply('GET', '/asset/tenant/payplans', reply);
+    await open();
+    await waitFor(() => expect(countRequests('/asset/tenant/payplans')).toBe(1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(title()).toBe('');
+    expect(view.getByTestId('arrival-date')).toHaveTextContent(arrival);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('picking another property folds the table and shows that property', async () => {
+    await open();
+    await userEvent.click(await view.findByRole('button', { name: '查看更多记录' }));
+    await pickProperty(2);
+    await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
+    expect(queriesOf('/asset/tenant/payplans').map((q) => q['aid'])).toEqual(['101', '103']);
+    expect(rows()).toHaveLength(5);
+  });
+
+  it('a reply for a property no longer chosen is dropped', async () => {
+    await open();
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
+    // A refresh of 101 is still out when the owner picks 103.
+    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 300 });
+    const late = pullToRefresh();
+    await pickProperty(2);
+    await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
+    await late;
+    await new Promise((r) => setTimeout(r, 30));
+    expect(title()).toBe('素坤逸39 Noble公寓15B');
+  });
+
+  it('a picker with no properties only closes', async () => {
+    scriptReply('GET', '/asset/tenant/payplans', {
+      body: editedFixture('payplans_101', (j) => {
+        (j['data'] as Record<string, unknown>)['asset'] = [];
+      }),
+    });
+    await open();
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
+    await userEvent.click(view.getByTestId('plan-picker'));
+    await presented();
+    await userEvent.click(view.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(countRequests('/asset/tenant/payplans')).toBe(1);
+  });
+
+  it('查看资产详情 opens the property of the plan', async () => {
+    await open(103);
+    await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
+    await userEvent.click(view.getByRole('button', { name: '查看资产详情' }));
+    expect(await view.findByText('资产详情', { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    act(() => undefined);
+  });
+});
