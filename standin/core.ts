@@ -79,6 +79,15 @@ export const WEB_PREFIX = '/web/';
 const WEB_PAGES: Readonly<Record<string, string>> = {
   '/global/user/agreement.html': '用户注册服务协议',
   '/global/privacy/policy.html': '隐私保护政策',
+  // Pages that the Home tab's banners, cards and tiles link to.
+  '/zhuanti/tuoguan': '海外房产托管',
+  '/zhuanti/pinggu': '免费租金评估',
+  '/zhuanti/ruanzhuang': '全屋软装套餐',
+  '/zhuanti/kaifa': '整栋开发',
+  '/zhuanti/yunying': '运营托管',
+  '/anli/detail': '业主案例',
+  '/story/detail': '业主故事',
+  '/cop/detail': '合作项目',
 };
 
 function webPage(path: string): StandinResponse {

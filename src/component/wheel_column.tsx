@@ -9,7 +9,6 @@ import {
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_HEIGHT = 300;
-const PAD = (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2;
 
 interface Props {
   items: readonly string[];
@@ -18,6 +17,8 @@ interface Props {
   /** The item at the centre changed (also while the wheel still moves). */
   onChange: (index: number) => void;
   label?: string;
+  /** Height of the wheel; the selection stays at its middle. */
+  height?: number;
 }
 
 function clampIndex(i: number, count: number): number {
@@ -25,7 +26,8 @@ function clampIndex(i: number, count: number): number {
 }
 
 /** One wheel: items 44 high, the one at the centre is the choice; it stops at both ends. */
-export function WheelColumn({ items, index, onChange, label }: Props): ReactElement {
+export function WheelColumn({ items, index, onChange, label, height = WHEEL_HEIGHT }: Props): ReactElement {
+  const pad = (height - WHEEL_ITEM_HEIGHT) / 2;
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
   const id = useId();
@@ -80,8 +82,8 @@ export function WheelColumn({ items, index, onChange, label }: Props): ReactElem
   };
 
   return (
-    <div className="qv-wheel">
-      <div className="qv-wheel__band" aria-hidden="true" />
+    <div className="qv-wheel" style={height === WHEEL_HEIGHT ? undefined : { height }}>
+      <div className="qv-wheel__band" aria-hidden="true" style={{ top: pad }} />
       <div
         ref={ref}
         className="qv-wheel__scroller"
@@ -92,7 +94,7 @@ export function WheelColumn({ items, index, onChange, label }: Props): ReactElem
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         onClick={onClick}
-        style={{ paddingTop: PAD, paddingBottom: PAD }}
+        style={{ height, paddingTop: pad, paddingBottom: pad }}
       >
         {items.map((text, i) => (
           <div

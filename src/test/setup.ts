@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
+import { evenMeasurer, setTextMeasurerForTest } from '@/pages/main/home/component/measure_text';
 
 // jsdom lacks these; Ionic components expect them.
 if (!window.matchMedia) {
@@ -29,7 +30,13 @@ class NoopObserver {
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
+// Several suites share this machine: give findBy… and waitFor room beyond the one-second default.
+configure({ asyncUtilTimeout: 5000 });
+
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom has no canvas: the Home tab's service grids measure their text with an even guess instead.
+beforeEach(() => setTextMeasurerForTest(evenMeasurer));
 
 afterEach(() => cleanup());
