@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import { createHash, randomUUID } from 'node:crypto';
@@ -75,25 +75,54 @@ export const UPLOAD_PREFIX = '/putb64/';
 export const IMAGE_PREFIX = '/img/';
 export const WEB_PREFIX = '/web/';
 
-// Stand-ins of the company's web pages, so that links to them show something in development.
-const WEB_PAGES: Readonly<Record<string, string>> = {
+// Stand-ins of the company's web pages, so that links to them show something in development: the
+// documents the app links to itself, and every page that a fixture's record links to, titled as that
+// record (a banner, a case, a story, a tile, an ad, a listing site).
+const DOCUMENT_PAGES: Readonly<Record<string, string>> = {
   '/global/user/agreement.html': '用户注册服务协议',
   '/global/privacy/policy.html': '隐私保护政策',
-  // Pages that the Home tab's banners, cards and tiles link to.
-  '/zhuanti/tuoguan': '海外房产托管',
-  '/zhuanti/pinggu': '免费租金评估',
-  '/zhuanti/ruanzhuang': '全屋软装套餐',
-  '/zhuanti/kaifa': '整栋开发',
-  '/zhuanti/yunying': '运营托管',
-  '/anli/detail': '业主案例',
-  '/story/detail': '业主故事',
-  '/cop/detail': '合作项目',
+  '/collocation/agreement': '托管服务协议',
 };
 
-function webPage(path: string): StandinResponse {
-  const title = WEB_PAGES[path];
+let linkedPages: Map<string, string> | undefined;
+
+/** Path and query below the web site (and the path alone) of every web address in a fixture → a title. */
+function pagesLinkedFromFixtures(): Map<string, string> {
+  if (linkedPages) return linkedPages;
+  const pages = new Map<string, string>();
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) return v.forEach(visit);
+    if (typeof v !== 'object' || v === null) return;
+    const rec = v as Record<string, unknown>;
+    for (const [key, value] of Object.entries(rec)) {
+      const at = typeof value === 'string' && /url$/.test(key) ? value.indexOf(WEB_PREFIX) : -1;
+      if (at >= 0) {
+        const title = [rec['title'], rec['name'], rec['website_name'], rec['ad_slogan_1']].find(
+          (t): t is string => typeof t === 'string' && t !== '',
+        );
+        const below = (value as string).slice(at + WEB_PREFIX.length - 1);
+        for (const k of [below, below.split('?')[0] as string])
+          if (!pages.has(k)) pages.set(k, title ?? '禾栖');
+      }
+      visit(value);
+    }
+  };
+  for (const name of readdirSync(fixtureDir).sort()) {
+    if (name.endsWith('.json')) visit(JSON.parse(fixture(name.slice(0, -'.json'.length))));
+  }
+  linkedPages = pages;
+  return pages;
+}
+
+const escapeHtml = (t: string): string => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** `path` below the web site, `query` without "?": a simple titled page, or 404 for unknown pages. */
+function webPage(path: string, query: string): StandinResponse {
+  const linked = pagesLinkedFromFixtures();
+  const title = DOCUMENT_PAGES[path] ?? linked.get(query ? `${path}?${query}` : path) ?? linked.get(path);
   if (title === undefined) return { status: 404, headers: {}, body: 'not found' };
-  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;color:#333"><h1 style="font-size:20px">${title}</h1><p>本页为开发环境的示例页面，正式版本显示公司网站上的同名文件。</p></body></html>`;
+  const t = escapeHtml(title);
+  const body = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${t}</title></head><body style="margin:0;padding:16px;font-family:sans-serif;color:#333"><h1 style="font-size:20px">${t}</h1><p>本页为开发环境的示例页面，正式版本显示公司网站上的同名页面。</p></body></html>`;
   return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body };
 }
 
@@ -173,7 +202,7 @@ export class Standin {
         : { status: 200, headers: { 'Content-Type': 'image/svg+xml' }, body: placeholderPicture(key) };
     }
 
-    if (req.path.startsWith(WEB_PREFIX)) return webPage(req.path.slice(WEB_PREFIX.length - 1));
+    if (req.path.startsWith(WEB_PREFIX)) return webPage(req.path.slice(WEB_PREFIX.length - 1), req.query);
 
     if (req.path.startsWith(UPLOAD_PREFIX)) return this.upload(req);
 

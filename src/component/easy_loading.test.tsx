@@ -53,10 +53,30 @@ describe('EasyLoading', () => {
     expect(overlays()).toHaveLength(0);
   });
 
-  it('stays when a screen is pushed above the one it was shown over', async () => {
+  it('is kept but hidden while a screen above covers the one it was shown over', async () => {
     renderWithNavigator(() => <div>shell</div>);
     EasyLoading.show('加载中...');
     act(() => void navigator.push(screen(() => <div>next</div>)));
     expect(overlays()).toHaveLength(1);
+    expect(overlays()[0]).not.toBeVisible();
+    act(() => void navigator.pop());
+    expect(overlays()[0]).toBeVisible();
+  });
+
+  it('bound to a screen: a closed screen shows nothing, and only its own dismiss closes it', async () => {
+    renderWithNavigator(() => <div>shell</div>);
+    act(() => void navigator.push(screen(() => <div>form</div>)));
+    const form = EasyLoading.of(navigator.topEntryId);
+    act(() => void navigator.pop());
+    form.show('加载中...');
+    form.showSuccess('成功');
+    expect(overlays()).toHaveLength(0);
+
+    const shell = EasyLoading.of(navigator.topEntryId);
+    shell.show('加载中...');
+    form.dismiss();
+    expect(overlays()).toHaveLength(1);
+    shell.dismiss();
+    expect(overlays()).toHaveLength(0);
   });
 });

@@ -84,6 +84,11 @@ export class Navigator {
     return this.entries.map((e) => e.screen);
   }
 
+  /** The entry of the screen on top, if any. */
+  get topEntryId(): number | undefined {
+    return this.entries[this.entries.length - 1]?.id;
+  }
+
   /** Where the entry stands on the stack, counted from the first screen; -1 when it is gone. */
   indexOf(entryId: number): number {
     return this.entries.findIndex((e) => e.id === entryId);

@@ -16,10 +16,17 @@ export const androidUpdater: OtaUpdater = {
     if (!/^[\w.-]+\.apk$/.test(fileName)) throw new Error(`bad package file name: ${fileName}`);
     running = true;
 
-    const progress = await Filesystem.addListener('progress', (p) => {
-      const percent = p.contentLength > 0 ? Math.floor((p.bytes * 100) / p.contentLength) : 0;
-      onEvent({ status: 'DOWNLOADING', value: String(percent) });
-    });
+    let progress: { remove(): Promise<void> };
+    try {
+      progress = await Filesystem.addListener('progress', (p) => {
+        const percent = p.contentLength > 0 ? Math.floor((p.bytes * 100) / p.contentLength) : 0;
+        onEvent({ status: 'DOWNLOADING', value: String(percent) });
+      });
+    } catch (e) {
+      // Nothing started: the next attempt must not find the updater busy.
+      running = false;
+      throw e;
+    }
     void (async () => {
       try {
         const result = await Filesystem.downloadFile({
@@ -41,7 +48,7 @@ export const androidUpdater: OtaUpdater = {
         onEvent({ status: 'DOWNLOAD_ERROR', value: String(e) });
       } finally {
         running = false;
-        void progress.remove();
+        void progress.remove().catch(() => undefined);
       }
     })();
   },

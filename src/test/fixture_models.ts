@@ -9,6 +9,13 @@ export interface FixtureModel {
   /** File name in standin/fixtures without ".json". */
   fixture: string;
   model: AnyRecordClass;
+  /**
+   * Keys (paths without list indices, "data.list.price") whose value the model does not read as one
+   * JSON type, or does not read at all; the fixture checks leave their values alone.
+   */
+  loose?: readonly string[];
+  /** Keys read as real numbers: an integer there is written back as a real. */
+  reals?: readonly string[];
 }
 
 const areas = import.meta.glob<{ fixtures: FixtureModel[] }>('./fixture_models_*.ts', { eager: true });

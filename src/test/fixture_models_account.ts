@@ -22,5 +22,6 @@ export const fixtures: FixtureModel[] = [
   { fixture: 'my_coin', model: CoinModel },
   { fixture: 'update', model: UpdateModel },
   { fixture: 'my_about_qorva', model: AboutQorvaModel },
-  { fixture: 'file_token_pemta', model: QiniuTokenModel },
+  // Only `uptoken` is read from the token reply, not its envelope.
+  { fixture: 'file_token_pemta', model: QiniuTokenModel, loose: ['code', 'msg'] },
 ];

@@ -35,7 +35,11 @@ export const fixtures: FixtureModel[] = [
   { fixture: 'get_area_201', model: EvaluateAreaModel },
   { fixture: 'get_area_301', model: EvaluateAreaModel },
   { fixture: 'eval_key_find', model: EvaluateProjectModel },
-  { fixture: 'eval_submit', model: EvaluateResultModel },
+  {
+    fixture: 'eval_submit',
+    model: EvaluateResultModel,
+    reals: ['data.lng', 'data.lat', 'data.min_price', 'data.max_price'],
+  },
   { fixture: 'eval_detail', model: EvaluateDetailModel },
   { fixture: 'eval_detail_pending', model: EvaluateDetailModel },
   { fixture: 'transform', model: TransformModel },

@@ -1,14 +1,17 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '@/net/json';
+import { decodeJson } from '@/net/json';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
 import { fixture } from '../../standin/core';
 import { fixtureModels } from './fixture_models';
 import { checkModel } from './model_fuzz';
+import { checkMutations, retypingAccepted, writeBackDiffers } from './fixture_check';
 
 const files = readdirSync('standin/fixtures')
   .filter((n) => n.endsWith('.json'))
   .map((n) => n.slice(0, -'.json'.length));
+
+const each = fixtureModels.map((e) => ({ ...e, check: { ...e, input: decodeJson(fixture(e.fixture)) } }));
 
 describe('stand-in fixtures', () => {
   it('every fixture file has a model', () => {
@@ -17,12 +20,20 @@ describe('stand-in fixtures', () => {
     expect(fixtureModels.map((e) => e.fixture).filter((n) => !files.includes(n))).toEqual([]);
   });
 
-  it.each(fixtureModels.map((e) => [e.fixture, e] as const))('%s parses into its model and back', (_n, e) => {
-    const model = e.model.fromJson(decodeJson(fixture(e.fixture)));
-    expect(model).toBeInstanceOf(e.model as unknown as new () => object);
-    // Reading what toJson wrote gives the same model again.
-    const again = e.model.fromJson(decodeJson(encodeJson(model.toJson())));
-    expect(encodeJson(again.toJson())).toBe(encodeJson(model.toJson()));
+  it.each(each)('$fixture: every key is known and writes itself back whole', ({ check }) => {
+    expect(writeBackDiffers(check)).toBeUndefined();
+  });
+
+  it.each(each)('$fixture: a text turned into another type fails the whole reply', ({ check }) => {
+    expect(retypingAccepted(check, 'text')).toBeUndefined();
+  });
+
+  it.each(each)('$fixture: a number turned into another type fails the whole reply', ({ check }) => {
+    expect(retypingAccepted(check, 'number')).toBeUndefined();
+  });
+
+  it.each(each)('$fixture mutated: parses completely or fails, and writes back what arrived', ({ check }) => {
+    checkMutations({ ...check, runs: 150 });
   });
 });
 

@@ -380,9 +380,9 @@ describe('what absent, null and empty values leave', () => {
   it('the lock index: an empty device id stays empty, an asset without devices has no list', () => {
     const m = SmartIndexModel.fromJson(edited('smart_index', [[['data', 'device_id'], '']]));
     expect(m.data?.deviceId).toBe('');
-    const osaka = m.data?.asset?.find((a) => a.id === 24);
+    const osaka = m.data?.asset?.find((a) => a.id === 102);
     expect(osaka?.device).toBeUndefined();
-    expect(m.data?.asset?.find((a) => a.id === 21)?.device).toEqual([]);
+    expect(m.data?.asset?.find((a) => a.id === 104)?.device).toEqual([]);
     expect(isLosslessNumber(m.data?.userInfo?.countryCode)).toBe(false);
     expect(m.data?.userInfo?.countryCode).toBe(86);
   });

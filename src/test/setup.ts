@@ -30,9 +30,6 @@ class NoopObserver {
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
-// Several suites share this machine: give findBy… and waitFor room beyond the one-second default.
-configure({ asyncUtilTimeout: 5000 });
-
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -40,3 +37,6 @@ setupIonicReact({ mode: 'md', animated: false });
 beforeEach(() => setTextMeasurerForTest(evenMeasurer));
 
 afterEach(() => cleanup());
+
+// findBy… and waitFor give up after 1 s by default, too soon when several suites share the machine.
+configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,11 @@
 import { type Standin, type RouteContext, fixture, ok } from '../core';
 
 // Owner services: valuation, maintenance and errand requests, service orders.
+// Edge cases to try: a valuation without a chosen project has no estimate yet (state 0); one of more
+// than 300 ㎡ gets an estimate and a consultant's call as well (state 2).
+
+/** Above this floor area the estimate comes with a consultant's call. */
+const CONSULT_ABOVE_SQM = 300;
 
 type Json = Record<string, unknown>;
 
@@ -241,6 +246,7 @@ export function registerServiceRoutes(s: Standin): void {
       room_type: v.roomType,
       money_unit: moneyUnit,
     });
+    if (!v.pending && v.size > CONSULT_ABOVE_SQM) reply.data['state'] = 2;
     return JSON.stringify(reply);
   });
 

@@ -1,6 +1,12 @@
 import { type Standin, type RouteContext, fixture, ok } from '../core';
 
 // The store: front, goods by category, home packages, search, placing an order and the order list.
+// Edge cases to try: the lights (category 2, goods 205-207) have no specification groups; the
+// category 智能音箱 (6) has no goods; searching 安装 finds a result of type 3 (a service, which opens
+// nothing).
+
+/** Goods categories whose goods come without specification groups. */
+const WITHOUT_SPECIFICATIONS = new Set([2]);
 
 type Json = Record<string, unknown>;
 
@@ -89,6 +95,7 @@ export function registerStoreRoutes(s: Standin): void {
         compute_price: `${String(goods['price_rmb'])}.00`,
       });
     }
+    if (WITHOUT_SPECIFICATIONS.has(Number(goods['good_class_id']))) reply.data['guige_data'] = [];
     return JSON.stringify(reply);
   });
 

@@ -1,6 +1,6 @@
-import { NetUtil, type ParamValue } from '../net_util';
+import { params } from '../net_util';
 import { BaseModel } from '../base_model';
-import { reply } from './reply';
+import { get, post } from './reply';
 import { HomeModel } from '@/pages/main/home/model/home_model';
 import { HomeConfigModel } from '@/pages/main/home/model/home_config_model';
 import { HomeConfig2Model } from '@/pages/main/home/model/home_config2_model';
@@ -9,57 +9,47 @@ import { HomeHouseInfoModel } from '@/pages/main/home/model/home_house_info_mode
 
 /** The Home tab: its sections, the countries of the entrust form, and the two forms. */
 export const homeApi = {
-  home(): Promise<HomeModel> {
-    return NetUtil.doGet('/home/index').then(reply('/home/index', HomeModel.fromJson));
-  },
+  home: (): Promise<HomeModel> => get('/home/index', HomeModel),
 
   /** Owner stories: "/home/config" with type 2. */
-  config(): Promise<HomeConfigModel> {
-    const map = new Map<string, ParamValue>([['type', 2]]);
-    return NetUtil.doGet('/home/config', map).then(reply('/home/config', HomeConfigModel.fromJson));
-  },
+  config: (): Promise<HomeConfigModel> => get('/home/config', HomeConfigModel, params(['type', 2])),
 
   /** Product tiles and cooperation projects: the same path with type 3, another model. */
-  config2(): Promise<HomeConfig2Model> {
-    const map = new Map<string, ParamValue>([['type', 3]]);
-    return NetUtil.doGet('/home/config', map).then(reply('/home/config', HomeConfig2Model.fromJson));
-  },
+  config2: (): Promise<HomeConfig2Model> => get('/home/config', HomeConfig2Model, params(['type', 3])),
 
-  homeCountryInfo(): Promise<HomeCountryInfoModel> {
-    return NetUtil.doPost('/country').then(reply('/country', HomeCountryInfoModel.fromJson));
-  },
+  homeCountryInfo: (): Promise<HomeCountryInfoModel> => post('/country', HomeCountryInfoModel),
 
-  homeHouseInfo(): Promise<HomeHouseInfoModel> {
-    return NetUtil.doPost('/home/eval_state').then(reply('/home/eval_state', HomeHouseInfoModel.fromJson));
-  },
+  homeHouseInfo: (): Promise<HomeHouseInfoModel> => post('/home/eval_state', HomeHouseInfoModel),
 
-  onlineEntrust(countryId: number | null | undefined, mobile: string | null | undefined): Promise<BaseModel> {
-    const map = new Map<string, ParamValue>([
-      ['countryId', countryId ?? null],
-      ['mobile', mobile ?? null],
-    ]);
-    return NetUtil.doPost('/home/online/entrust', map).then(
-      reply('/home/online/entrust', BaseModel.fromJson),
-    );
-  },
+  onlineEntrust: (
+    countryId: number | null | undefined,
+    mobile: string | null | undefined,
+  ): Promise<BaseModel> =>
+    post(
+      '/home/online/entrust',
+      BaseModel,
+      params(['countryId', countryId ?? null], ['mobile', mobile ?? null]),
+    ),
 
   /** The developer section's cooperation form: six texts as typed. */
-  submitCooperation(
+  submitCooperation: (
     country: string,
     city: string,
     size: string,
     address: string,
     name: string,
     mobile: string,
-  ): Promise<BaseModel> {
-    const map = new Map<string, ParamValue>([
-      ['country', country],
-      ['city', city],
-      ['size', size],
-      ['address', address],
-      ['name', name],
-      ['mobile', mobile],
-    ]);
-    return NetUtil.doPost('/home/hezuo', map).then(reply('/home/hezuo', BaseModel.fromJson));
-  },
+  ): Promise<BaseModel> =>
+    post(
+      '/home/hezuo',
+      BaseModel,
+      params(
+        ['country', country],
+        ['city', city],
+        ['size', size],
+        ['address', address],
+        ['name', name],
+        ['mobile', mobile],
+      ),
+    ),
 };

@@ -87,7 +87,7 @@ const maintenance = new HouseMaintainRequest({
   tel: '  ',
   note: '卫生间漏水',
   address: '东京都新宿区新宿1丁目5-8',
-  assetId: 12,
+  assetId: 101,
 });
 
 const cases: OwnerCase[] = [
@@ -189,7 +189,7 @@ const cases: OwnerCase[] = [
     call: () => ApiClient.submitHouseServe(maintenance),
     method: 'POST',
     path: '/serve/house_maintenance',
-    body: '{"type":1,"name":"更换水龙头","tel":"  ","note":"卫生间漏水","address":"东京都新宿区新宿1丁目5-8","asset_id":12}',
+    body: '{"type":1,"name":"更换水龙头","tel":"  ","note":"卫生间漏水","address":"东京都新宿区新宿1丁目5-8","asset_id":101}',
     model: BaseModel,
   },
   {
@@ -197,7 +197,7 @@ const cases: OwnerCase[] = [
     call: () => ApiClient.submitHouseProxy(maintenance),
     method: 'POST',
     path: '/serve/house_payment',
-    body: '{"type":1,"name":"更换水龙头","tel":"  ","note":"卫生间漏水","address":"东京都新宿区新宿1丁目5-8","asset_id":12}',
+    body: '{"type":1,"name":"更换水龙头","tel":"  ","note":"卫生间漏水","address":"东京都新宿区新宿1丁目5-8","asset_id":101}',
     model: BaseModel,
   },
   {
@@ -414,10 +414,10 @@ const cases: OwnerCase[] = [
   },
   {
     name: 'getSmartIndex with both',
-    call: () => ApiClient.getSmartIndex(15, '6c2f8a1e9b3d4c57a1ff'),
+    call: () => ApiClient.getSmartIndex(103, '6c2f8a1e9b3d4c57a1ff'),
     method: 'GET',
     path: '/v2/smart/index',
-    query: 'aid=15&device_id=6c2f8a1e9b3d4c57a1ff',
+    query: 'aid=103&device_id=6c2f8a1e9b3d4c57a1ff',
     model: SmartIndexModel,
   },
 ];
@@ -495,7 +495,7 @@ describe('the stand-in behind these operations', () => {
       name: '更换水龙头',
       statusName: '待受理',
       typeName: '房屋维护',
-      aid: 12,
+      aid: 101,
     });
     const detail = await ApiClient.serveDetail(first?.id);
     expect(detail.data).toMatchObject({ name: '更换水龙头', note: '卫生间漏水', statusName: '待受理' });
@@ -503,7 +503,7 @@ describe('the stand-in behind these operations', () => {
     expect(refused).toMatchObject({ code: 101, msg: '请填写联系电话' });
   });
 
-  it('a valuation opens by its jiami_id; without a project it has no estimate yet', async () => {
+  it('a valuation opens by its jiami_id; without a project it has no estimate yet, a large one state 2', async () => {
     setTestUser();
     const done = await ApiClient.evaluateSubmit(fullValuation);
     expect(done.data).toMatchObject({
@@ -525,6 +525,11 @@ describe('the stand-in behind these operations', () => {
     expect(rmb.data?.rMaxPrice).toBe(Math.round((d.maxPrice ?? 0) * 0.048));
     const pending = await ApiClient.evaluateSubmit(valuationWithoutProject);
     expect((await ApiClient.evaluateDetail(pending.data?.jiamiId)).data?.state).toBe(0);
+    // A large property gets its estimate and a consultant's call as well.
+    const large = await ApiClient.evaluateSubmit(
+      new EvaluateSubmitRequest({ ...fullValuation, size: '350' }),
+    );
+    expect((await ApiClient.evaluateDetail(large.data?.jiamiId)).data?.state).toBe(2);
   });
 
   it('pages home packages by 10 and finds them by what they are', async () => {
@@ -576,12 +581,12 @@ describe('the stand-in behind these operations', () => {
     setTestUser();
     const first = await ApiClient.getSmartIndex(null, '');
     expect(first.data).toMatchObject({
-      aid: 12,
+      aid: 101,
       deviceId: '6c2f8a1e9b3d4c57a1ff',
-      assetName: '新宿御苑前公寓 502',
+      assetName: '新宿御苑前公寓1203室',
     });
-    const bangkok = await ApiClient.getSmartIndex(15, '6c2f8a1e9b3d4c57a1ff');
-    expect(bangkok.data).toMatchObject({ aid: 15, deviceId: '6ca7e55d01c94b2e93c0' });
-    expect((await ApiClient.getSmartIndex(21, '')).data?.deviceId).toBe('');
+    const bangkok = await ApiClient.getSmartIndex(103, '6c2f8a1e9b3d4c57a1ff');
+    expect(bangkok.data).toMatchObject({ aid: 103, deviceId: '6ca7e55d01c94b2e93c0' });
+    expect((await ApiClient.getSmartIndex(104, '')).data?.deviceId).toBe('');
   });
 });

@@ -1,6 +1,6 @@
-import { NetUtil, paramsFrom, type ParamValue } from '../net_util';
+import { params, paramsFrom, type ParamValue } from '../net_util';
 import { BaseModel } from '../base_model';
-import { reply } from './reply';
+import { get, post } from './reply';
 import { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
 import { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
@@ -16,80 +16,63 @@ import { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model'
 
 /** Owner services: valuation, maintenance and errand requests, service orders. */
 export const serviceApi = {
-  evaluateConfig(): Promise<EvaluateConfigModel> {
-    return NetUtil.doPost('/eval_config').then(reply('/eval_config', EvaluateConfigModel.fromJson));
-  },
+  evaluateConfig: (): Promise<EvaluateConfigModel> => post('/eval_config', EvaluateConfigModel),
 
-  evaluateConfigCity(countryId: number | null | undefined): Promise<EvaluateCityModel> {
-    const map = new Map<string, ParamValue>([['country_id', countryId ?? null]]);
-    return NetUtil.doPost('/get_city', map).then(reply('/get_city', EvaluateCityModel.fromJson));
-  },
+  evaluateConfigCity: (countryId: number | null | undefined): Promise<EvaluateCityModel> =>
+    post('/get_city', EvaluateCityModel, params(['country_id', countryId ?? null])),
 
-  evaluateConfigArea(cityId: number | null | undefined): Promise<EvaluateAreaModel> {
-    const map = new Map<string, ParamValue>([['city_id', cityId ?? null]]);
-    return NetUtil.doPost('/get_area', map).then(reply('/get_area', EvaluateAreaModel.fromJson));
-  },
+  evaluateConfigArea: (cityId: number | null | undefined): Promise<EvaluateAreaModel> =>
+    post('/get_area', EvaluateAreaModel, params(['city_id', cityId ?? null])),
 
-  evaluateProject(key: string): Promise<EvaluateProjectModel> {
-    const map = new Map<string, ParamValue>([['key', key]]);
-    return NetUtil.doGet('/eval_key_find', map).then(reply('/eval_key_find', EvaluateProjectModel.fromJson));
-  },
+  evaluateProject: (key: string): Promise<EvaluateProjectModel> =>
+    get('/eval_key_find', EvaluateProjectModel, params(['key', key])),
 
-  evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
-    return NetUtil.doPost('/eval_submit', paramsFrom(request.toJson())).then(
-      reply('/eval_submit', EvaluateResultModel.fromJson),
-    );
+  /** A coordinate that is not a finite number cannot be written as JSON: fails without sending. */
+  async evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
+    for (const c of [request.lng, request.lat]) {
+      if (c !== undefined && !Number.isFinite(c))
+        throw new RangeError('valuation coordinate is not a finite number');
+    }
+    return post('/eval_submit', EvaluateResultModel, paramsFrom(request.toJson()));
   },
 
   /** `id` is the valuation's `jiami_id`, a text. */
-  evaluateDetail(id: string | null | undefined): Promise<EvaluateDetailModel> {
-    const map = new Map<string, ParamValue>([['id', id]]);
-    return NetUtil.doGet('/eval_detail', map).then(reply('/eval_detail', EvaluateDetailModel.fromJson));
-  },
+  evaluateDetail: (id: string | null | undefined): Promise<EvaluateDetailModel> =>
+    get('/eval_detail', EvaluateDetailModel, params(['id', id])),
 
-  transform(
+  transform: (
     cityId: number | null | undefined,
     countryId: number | null | undefined,
     maxPrice: number | null | undefined,
     minPrice: number | null | undefined,
     moneyUnit: number | null | undefined,
-  ): Promise<TransformModel> {
-    const map = new Map<string, ParamValue>([
-      ['city_id', cityId ?? null],
-      ['country_id', countryId ?? null],
-      ['max_price', maxPrice ?? null],
-      ['min_price', minPrice ?? null],
-      ['money_unit', moneyUnit ?? null],
-    ]);
-    return NetUtil.doPost('/transform', map).then(reply('/transform', TransformModel.fromJson));
-  },
+  ): Promise<TransformModel> =>
+    post(
+      '/transform',
+      TransformModel,
+      params(
+        ['city_id', cityId ?? null],
+        ['country_id', countryId ?? null],
+        ['max_price', maxPrice ?? null],
+        ['min_price', minPrice ?? null],
+        ['money_unit', moneyUnit ?? null],
+      ),
+    ),
 
-  serveConfig(): Promise<ServeConfigModel> {
-    return NetUtil.doGet('/serve/config').then(reply('/serve/config', ServeConfigModel.fromJson));
-  },
+  serveConfig: (): Promise<ServeConfigModel> => get('/serve/config', ServeConfigModel),
 
-  submitHouseServe(request: HouseMaintainRequest): Promise<BaseModel> {
-    return NetUtil.doPost('/serve/house_maintenance', paramsFrom(request.toJson())).then(
-      reply('/serve/house_maintenance', BaseModel.fromJson),
-    );
-  },
+  submitHouseServe: (request: HouseMaintainRequest): Promise<BaseModel> =>
+    post('/serve/house_maintenance', BaseModel, paramsFrom(request.toJson())),
 
-  submitHouseProxy(request: HouseMaintainRequest): Promise<BaseModel> {
-    return NetUtil.doPost('/serve/house_payment', paramsFrom(request.toJson())).then(
-      reply('/serve/house_payment', BaseModel.fromJson),
-    );
-  },
+  submitHouseProxy: (request: HouseMaintainRequest): Promise<BaseModel> =>
+    post('/serve/house_payment', BaseModel, paramsFrom(request.toJson())),
 
   /** A status of 0 or below (the "all" tab's -1) leaves `status` out altogether. */
-  serve(page: number, status: number): Promise<ServeListModel> {
-    const map = new Map<string, ParamValue>([['page', page]]);
-    if (status > 0) map.set('status', status);
-    map.set('from', 2);
-    return NetUtil.doGet('/my/serve', map).then(reply('/my/serve', ServeListModel.fromJson));
+  serve: (page: number, status: number): Promise<ServeListModel> => {
+    const statusKey: [string, ParamValue][] = status > 0 ? [['status', status]] : [];
+    return get('/my/serve', ServeListModel, params(['page', page], ...statusKey, ['from', 2]));
   },
 
-  serveDetail(id: number | null | undefined): Promise<ServeDetailModel> {
-    const map = new Map<string, ParamValue>([['id', id ?? null]]);
-    return NetUtil.doPost('/my/serve_detail', map).then(reply('/my/serve_detail', ServeDetailModel.fromJson));
-  },
+  serveDetail: (id: number | null | undefined): Promise<ServeDetailModel> =>
+    post('/my/serve_detail', ServeDetailModel, params(['id', id ?? null])),
 };

@@ -1,7 +1,7 @@
-import { NetUtil, type ParamValue } from '../net_util';
+import { params } from '../net_util';
 import { BaseModel } from '../base_model';
 import { jsonReal } from '../model';
-import { reply } from './reply';
+import { get, post } from './reply';
 import { StoreModel } from '@/pages/store/model/store_model';
 import { ProductModel } from '@/pages/product/model/product_model';
 import { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
@@ -19,60 +19,27 @@ function priceReal(n: number): ReturnType<typeof jsonReal> {
 
 /** The store: front, goods, home packages, search, placing an order and the order list. */
 export const storeApi = {
-  store(): Promise<StoreModel> {
-    return NetUtil.doGet('/v2/shop/index').then(reply('/v2/shop/index', StoreModel.fromJson));
-  },
+  store: (): Promise<StoreModel> => get('/v2/shop/index', StoreModel),
 
   /** An empty category goes out as the bare key `type`; the reply then names the categories. */
-  getProduct(order: number, type: number | null | undefined): Promise<ProductModel> {
-    const map = new Map<string, ParamValue>([
-      ['order', order],
-      ['type', type],
-    ]);
-    return NetUtil.doGet('/v2/shop/goods_list', map).then(
-      reply('/v2/shop/goods_list', ProductModel.fromJson),
-    );
-  },
+  getProduct: (order: number, type: number | null | undefined): Promise<ProductModel> =>
+    get('/v2/shop/goods_list', ProductModel, params(['order', order], ['type', type])),
 
-  getProductDetail(id: number | null | undefined): Promise<ProductDetailModel> {
-    const map = new Map<string, ParamValue>([['id', id]]);
-    return NetUtil.doGet('/v2/shop/goods_detail', map).then(
-      reply('/v2/shop/goods_detail', ProductDetailModel.fromJson),
-    );
-  },
+  getProductDetail: (id: number | null | undefined): Promise<ProductDetailModel> =>
+    get('/v2/shop/goods_detail', ProductDetailModel, params(['id', id])),
 
-  productBagList(page: number, order: number): Promise<ProductBagModel> {
-    const map = new Map<string, ParamValue>([
-      ['page', page],
-      ['order', order],
-    ]);
-    return NetUtil.doGet('/v2/shop/product_list', map).then(
-      reply('/v2/shop/product_list', ProductBagModel.fromJson),
-    );
-  },
+  productBagList: (page: number, order: number): Promise<ProductBagModel> =>
+    get('/v2/shop/product_list', ProductBagModel, params(['page', page], ['order', order])),
 
-  productBagDetail(id: number | null | undefined): Promise<ProductBagDetailModel> {
-    const map = new Map<string, ParamValue>([['id', id]]);
-    return NetUtil.doGet('/v2/shop/product_detail', map).then(
-      reply('/v2/shop/product_detail', ProductBagDetailModel.fromJson),
-    );
-  },
+  productBagDetail: (id: number | null | undefined): Promise<ProductBagDetailModel> =>
+    get('/v2/shop/product_detail', ProductBagDetailModel, params(['id', id])),
 
-  productKeySearch(key: string): Promise<ProductKeySearchModel> {
-    const map = new Map<string, ParamValue>([['key', key]]);
-    return NetUtil.doGet('/v2/shop/hot_search', map).then(
-      reply('/v2/shop/hot_search', ProductKeySearchModel.fromJson),
-    );
-  },
+  productKeySearch: (key: string): Promise<ProductKeySearchModel> =>
+    get('/v2/shop/hot_search', ProductKeySearchModel, params(['key', key])),
 
   /** `key` goes out as typed, an empty text included. */
-  productSearch(key: string, order: number): Promise<ProductSearchModel> {
-    const map = new Map<string, ParamValue>([
-      ['key', key],
-      ['order', order],
-    ]);
-    return NetUtil.doGet('/v2/shop/search', map).then(reply('/v2/shop/search', ProductSearchModel.fromJson));
-  },
+  productSearch: (key: string, order: number): Promise<ProductSearchModel> =>
+    get('/v2/shop/search', ProductSearchModel, params(['key', key], ['order', order])),
 
   /**
    * Places an order. `id` is the detail reply's text id; the two prices always travel as JSON reals
@@ -87,24 +54,17 @@ export const storeApi = {
     totalPrice: number,
     price: number,
   ): Promise<BaseModel> {
-    const map = new Map<string, ParamValue>([
+    const map = params(
       ['id', id ?? null],
       ['type', type],
       ['amount', amount],
       ['standard', standard],
       ['total_price', priceReal(totalPrice)],
       ['price', priceReal(price)],
-    ]);
-    return NetUtil.doPost('/v2/shop/place_order', map).then(
-      reply('/v2/shop/place_order', BaseModel.fromJson),
     );
+    return post('/v2/shop/place_order', BaseModel, map);
   },
 
-  orderList(page: number, type: number): Promise<OrderModel> {
-    const map = new Map<string, ParamValue>([
-      ['page', page],
-      ['type', type],
-    ]);
-    return NetUtil.doGet('/v2/my/order_list', map).then(reply('/v2/my/order_list', OrderModel.fromJson));
-  },
+  orderList: (page: number, type: number): Promise<OrderModel> =>
+    get('/v2/my/order_list', OrderModel, params(['page', page], ['type', type])),
 };

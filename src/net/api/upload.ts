@@ -2,7 +2,7 @@ import { settings } from '@/settings';
 import { QiniuTokenModel } from '@/pages/asset_add_photo/model/qiniu_token_model';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
 import { NetUtil } from '../net_util';
-import { reply } from './reply';
+import { get, reply } from './reply';
 
 /** The upload could not complete: no token, no storage reply, or a reply without its key. */
 export class UploadFailed extends Error {
@@ -15,9 +15,7 @@ export class UploadFailed extends Error {
 /** The two requests of a picture upload. */
 export const uploadApi = {
   /** A fresh upload token from the API (sign-in headers and build parameters as usual). */
-  fileUploadToken(): Promise<QiniuTokenModel> {
-    return NetUtil.doGet('/file/token/pemta').then(reply('/file/token/pemta', QiniuTokenModel.fromJson));
-  },
+  fileUploadToken: (): Promise<QiniuTokenModel> => get('/file/token/pemta', QiniuTokenModel),
 
   /** Posts the base64 body to the storage service under the key segment, with the upload token only. */
   fileUpload(segment: string, token: string, body: string): Promise<UploadImageModel> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { OtaUpdate, packageUrl, type OtaEvent } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
@@ -123,7 +124,7 @@ describe('About screen', () => {
     log.mockRestore();
   });
 
-  it('Android: a download that cannot start only writes its console line', async () => {
+  it('Android: a package the updater refuses only writes its console line, without 正在下载', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     execute.mockRejectedValue(new Error('not an https package address'));
     await userEvent.click(await openAbout('android'));
@@ -134,6 +135,32 @@ describe('About screen', () => {
       ),
     );
     log.mockRestore();
+    await waitFor(() => expect(view.queryByTestId('custom-dialog')).toBeNull());
+    expect(toastText()).toBeNull();
+  });
+
+  it('Android: taps in quick succession open one dialog and start one download', async () => {
+    const row = await openAbout('android');
+    // Two taps in the same moment, then one more while the dialog is opening.
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await view.findByTestId('custom-dialog');
+    fireEvent.click(row);
+    await presented();
+    expect(view.getAllByTestId('custom-dialog')).toHaveLength(1);
+    expect(countRequests('/update')).toBe(1);
+    const confirm = view.getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(view.queryByTestId('custom-dialog')).toBeNull());
+    await waitFor(() => expect(toastText()).toBe('正在下载'));
+    expect(execute).toHaveBeenCalledTimes(1);
+    // Once the dialog has gone the row checks again.
+    fireEvent.click(row);
+    await view.findByTestId('custom-dialog');
+    expect(countRequests('/update')).toBe(2);
+    await userEvent.click(view.getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(view.queryByTestId('custom-dialog')).toBeNull());
   });
 
   it('Android: cancelling neither downloads nor shows a toast', async () => {

@@ -32,21 +32,35 @@ export function decideUpdate(build: number, reply: UpdateModel, platform: string
   return { kind: 'none' };
 }
 
+/** "正在下载" once the updater has taken the package; a refused one only writes its console line. */
 function startDownload(apk: string | undefined): void {
-  showToast('正在下载');
   OtaUpdate.execute(apk ?? '', APK_FILE_NAME, (event) => {
     console.log(`EVENT: ${event.status} : ${event.value}`);
-  }).catch((e: unknown) => {
-    console.log(`Failed to make OTA update. Details: ${String(e)}`);
-  });
+  }).then(
+    () => showToast('正在下载'),
+    (e: unknown) => console.log(`Failed to make OTA update. Details: ${String(e)}`),
+  );
 }
 
 function preLines(text: string): ReactNode {
   return createElement('span', { className: 'about-update__content' }, text);
 }
 
+// From a tap until its check has ended and its dialog has closed, further taps do nothing.
+let checking = false;
+
 /** The About screen's "在线更新": ask the server for the newest build and act on the answer. */
 export async function checkForUpdate(): Promise<void> {
+  if (checking) return;
+  checking = true;
+  try {
+    await runCheck();
+  } finally {
+    checking = false;
+  }
+}
+
+async function runCheck(): Promise<void> {
   let build: number;
   let reply: UpdateModel;
   try {
@@ -69,8 +83,9 @@ export async function checkForUpdate(): Promise<void> {
         console.log(String(e)),
       );
       return;
-    case 'dialog':
-      CustomDialog.showCustomDialog({
+    case 'dialog': {
+      let confirmed = false;
+      await CustomDialog.showCustomDialog({
         title: s.ts,
         content: preLines(decision.content),
         negativeText: s.qx,
@@ -78,10 +93,13 @@ export async function checkForUpdate(): Promise<void> {
         onNegativePressed: (dialog) => dialog.close(),
         onPositivePressed: (dialog) => {
           dialog.close();
+          if (confirmed) return;
+          confirmed = true;
           startDownload(decision.apk);
         },
-      });
+      }).result;
       return;
+    }
     case 'none':
       return;
   }

@@ -1,6 +1,44 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithNavigator } from '@/component/test_support';
+import { navigator, screen as screenOf } from '@/nav/navigator';
 import H5Page, { webAddress } from './h5_page';
+
+const device = vi.hoisted(() => ({
+  native: false,
+  open: vi.fn<(o: { url: string }) => Promise<void>>(),
+}));
+
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@capacitor/core')>();
+  return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => device.native } };
+});
+
+vi.mock('@capacitor/inappbrowser', () => ({
+  InAppBrowser: {
+    openInWebView: (o: { url: string }) => device.open(o),
+    addListener: async () => ({ remove: async () => undefined }),
+    close: async () => undefined,
+  },
+  DefaultWebViewOptions: {},
+  DefaultAndroidWebViewOptions: {},
+  DefaultiOSWebViewOptions: {},
+}));
+
+beforeEach(() => {
+  device.native = false;
+  device.open.mockReset();
+  device.open.mockResolvedValue(undefined);
+});
+
+// Addresses that URL parsing would rewrite (case, spaces, a bare origin, an encoded query).
+const unusual = [
+  'HTTPS://EXAMPLE.com/A',
+  'https://example.com',
+  'https://example.com/a b?q=中文',
+  'https://example.com/./x/../y?a=%7e',
+];
 
 describe('webAddress', () => {
   it.each([
@@ -23,15 +61,21 @@ describe('webAddress', () => {
     expect(webAddress(url) !== undefined).toBe(shown);
   });
 
-  it('loads the address unchanged', () => {
-    const url = 'https://m.example.com/global/privacy/policy.html?isapp=1&v=3&platform=ios';
+  it.each(unusual)('gives %s back unchanged', (url) => {
     expect(webAddress(url)).toBe(url);
   });
 });
 
+/** Opens the web page above a first screen, as its openers do. */
+async function openPage(url: string | undefined) {
+  renderWithNavigator(() => <p>opener</p>);
+  act(() => void navigator.push(screenOf(H5Page, { url })));
+  return screen.findByTestId('h5-page');
+}
+
 describe('H5Page in the browser build', () => {
-  it('runs a page from another origin in a sandbox with scripts but no way out to the app', () => {
-    render(<H5Page url="https://m.example.com/a.html" />);
+  it('runs a page from another origin in a sandbox with scripts but no way out to the app', async () => {
+    await openPage('https://m.example.com/a.html');
     const frame = screen.getByTitle('web page');
     expect(frame).toHaveAttribute('src', 'https://m.example.com/a.html');
     const sandbox = frame.getAttribute('sandbox')!.split(' ');
@@ -39,18 +83,56 @@ describe('H5Page in the browser build', () => {
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(sandbox).not.toContain('allow-popups');
     expect(frame.getAttribute('allow')).toContain("autoplay 'none'");
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
   });
 
-  it("does not give a page of the app's own origin its origin (scripts plus origin would lift the sandbox)", () => {
-    render(<H5Page url={`${location.origin}/some/page.html`} />);
+  it("does not give a page of the app's own origin its origin (scripts plus origin would lift the sandbox)", async () => {
+    await openPage(`${location.origin}/some/page.html`);
     expect(screen.getByTitle('web page').getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it.each(unusual)('loads %s as given', async (url) => {
+    await openPage(url);
+    expect(screen.getByTitle('web page').getAttribute('src')).toBe(url);
+  });
+
   it.each([undefined, '', 'javascript:alert(document.cookie)', 'file:///data/x'])(
-    'shows an empty view for %s',
-    (url) => {
-      render(<H5Page url={url} />);
-      expect(screen.getByTestId('h5-page')).toBeEmptyDOMElement();
+    'for %s shows an empty view that its back arrow closes',
+    async (url) => {
+      await openPage(url);
+      expect(screen.queryByTitle('web page')).toBeNull();
+      await userEvent.click(screen.getByTestId('app-bar-back'));
+      await screen.findByText('opener');
+      expect(navigator.depth).toBe(1);
     },
   );
+});
+
+describe('H5Page on a device', () => {
+  beforeEach(() => {
+    device.native = true;
+  });
+
+  it.each(unusual)('opens %s in the browser view unchanged', async (url) => {
+    await openPage(url);
+    await waitFor(() => expect(device.open).toHaveBeenCalledOnce());
+    expect(device.open.mock.calls[0]![0].url).toBe(url);
+  });
+
+  it('keeps a way back when the browser view fails to open', async () => {
+    device.open.mockRejectedValue(Object.assign(new Error('no browser'), { code: 5 }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openPage('https://m.example.com/a.html');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('no browser'));
+    log.mockRestore();
+    await userEvent.click(screen.getByTestId('app-bar-back'));
+    await screen.findByText('opener');
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('keeps a way back without an address, and opens no browser view', async () => {
+    await openPage(undefined);
+    expect(screen.getByTestId('app-bar-back')).toBeVisible();
+    expect(device.open).not.toHaveBeenCalled();
+  });
 });

@@ -1,14 +1,19 @@
 import { useEffect, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
+import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import './h5_page.css';
 
-/** Only http and https pages are shown; any other address (or none) leaves the view empty. */
+/**
+ * Only http and https pages are shown; any other address (or none) leaves the view empty. The address
+ * is given back exactly as it came: the opener composed it, and the page is loaded as such.
+ */
 export function webAddress(url: string | null | undefined): string | undefined {
   if (typeof url !== 'string' || url.trim() === '') return undefined;
   try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : undefined;
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
   } catch {
     return undefined;
   }
@@ -74,27 +79,37 @@ function useNativeBrowser(address: string | undefined): void {
   }, [address, entry]);
 }
 
-/** One web page over the whole safe area, without an app bar. */
+/**
+ * One web page over the whole safe area, without an app bar. Where this screen itself shows no page
+ * (no valid address; on a device, where the page opens in the browser view above it) it keeps an app
+ * bar, so that it can always be left: iOS has no back button of its own and the back-swipe is off, and
+ * the browser view may fail to open.
+ */
 export default function H5Page({ url }: { url?: string | null }): ReactElement {
   const address = webAddress(url);
   useNativeBrowser(address);
-  const native = Capacitor.isNativePlatform();
+  if (!address || Capacitor.isNativePlatform()) {
+    return (
+      <>
+        <CommonAppBar title="" />
+        <IonContent data-testid="h5-page" />
+      </>
+    );
+  }
   // In the browser the page runs in a sandbox: it may script itself but cannot reach the app. Its own
   // origin is kept only when that differs from the app's, since scripts plus the same origin would
   // lift the sandbox.
-  const foreign = address !== undefined && new URL(address).origin !== location.origin;
+  const foreign = new URL(address).origin !== location.origin;
   return (
     <div className="h5-page" data-testid="h5-page">
-      {address && !native && (
-        <iframe
-          className="h5-page__frame"
-          src={address}
-          title="web page"
-          sandbox={foreign ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'}
-          allow="autoplay 'none'; fullscreen 'none'"
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-      )}
+      <iframe
+        className="h5-page__frame"
+        src={address}
+        title="web page"
+        sandbox={foreign ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms'}
+        allow="autoplay 'none'; fullscreen 'none'"
+        referrerPolicy="strict-origin-when-cross-origin"
+      />
     </div>
   );
 }

@@ -84,7 +84,7 @@ describe('sign-in screen', () => {
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 1500 });
+    scriptReply('GET', '/send-code', { delayMs: 3500 }); // under the 5 s connect limit
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
@@ -96,7 +96,7 @@ describe('sign-in screen', () => {
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(view.getByRole('button', { name: '+81' })).toBeInTheDocument();
-    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 4000 });
+    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 10000 });
     expect(topProps()).toEqual({ areaCode: '+86', mobile: '9012345678' });
   });
 

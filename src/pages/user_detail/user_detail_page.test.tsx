@@ -109,6 +109,36 @@ describe('profile and avatar', () => {
     expect(edits).toBe(0);
   });
 
+  it('leaving the profile while the change runs: nothing shows over the Me tab, not even 成功', async () => {
+    let choose!: (p: { bytes: Uint8Array }) => void;
+    pick.mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    await userEvent.click(avatar());
+    expect(overlay()).toHaveTextContent('加载中...');
+    act(() => void navigator.pop());
+    expect(overlay()).toBeNull();
+    choose({ bytes: JPEG });
+    // The change runs to its end: the icon is set and the account read again.
+    await waitFor(() => expect(countRequests('/my/edit_icon')).toBe(1));
+    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    expect(edits).toBe(1);
+    expect(document.querySelector('.qv-loading')).toBeNull();
+  });
+
+  it('the overlay stays with the profile: hidden under the nickname editor, back when it closes', async () => {
+    let choose!: (p: undefined) => void;
+    pick.mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    await userEvent.click(avatar());
+    await userEvent.click(view.getByRole('button', { name: /^昵称/ }));
+    await view.findByRole('textbox', { name: '昵称' });
+    expect(overlay()).not.toBeVisible();
+    act(() => void navigator.pop());
+    await view.findByText('点击更换头像');
+    expect(overlay()).toBeVisible();
+    expect(overlay()).toHaveTextContent('加载中...');
+    act(() => choose(undefined));
+    await waitFor(() => expect(overlay()).toBeNull());
+  });
+
   it('the nickname row opens the editor with the nickname', async () => {
     await userEvent.click(view.getByRole('button', { name: /^昵称/ }));
     expect(await view.findByRole('textbox', { name: '昵称' })).toHaveValue('王先生');

@@ -2,7 +2,7 @@ import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { EasyLoading } from '@/component/easy_loading';
+import { useEasyLoading } from '@/component/easy_loading';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
@@ -36,9 +36,11 @@ export default function UserDetailPage(): ReactElement {
   }, [getData]);
 
   const s = S.of();
+  // The overlay of the avatar change belongs to this screen: it goes when the screen closes.
+  const loading = useEasyLoading();
 
   const changeAvatar = async () => {
-    EasyLoading.show(`${s.jzz}...`);
+    loading.show(`${s.jzz}...`);
     let answered = false;
     try {
       const picked = await pickImageFromGallery();
@@ -46,16 +48,16 @@ export default function UserDetailPage(): ReactElement {
         const address = await uploadPicture(picked.bytes);
         const reply = await ApiClient.editAccountIcon(address);
         answered = true;
-        EasyLoading.dismiss();
+        loading.dismiss();
         if (reply.code === 100) {
           GlobalEvent.eventBus.fire(new EditAccountEvent());
-          EasyLoading.showSuccess(s.cg, 2000);
+          loading.showSuccess(s.cg, 2000);
         }
       }
     } catch {
       // A failed change shows nothing; the account is read again below.
     }
-    if (!answered) EasyLoading.dismiss();
+    if (!answered) loading.dismiss();
     getData();
   };
 

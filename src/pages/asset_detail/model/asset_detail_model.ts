@@ -1,4 +1,5 @@
 import { record, f, envelope, type Model } from '@/net/model';
+import { contractRowFields } from '@/pages/contract_detail/model/contract_detail_model';
 
 export const Base = record('Base', {
   id: f.int,
@@ -30,8 +31,8 @@ export const Base = record('Base', {
 });
 export type Base = Model<typeof Base>;
 
-// The keys that a tenant and a maintenance or errand record share.
-const personFields = {
+/** The 24 keys of a stored tenant, maintenance, errand or service-order record. */
+export const storedRecordFields = {
   id: f.int,
   aid: f.int,
   type: f.int,
@@ -56,6 +57,11 @@ const personFields = {
   updated_at: f.text,
   deleted_at: f.text,
   staff_id: f.int,
+} as const;
+
+/** A stored record with its three prices: the keys that tenants and service records share. */
+export const personFields = {
+  ...storedRecordFields,
   property_price: f.text,
   escrow_price: f.text,
   actual_income_price: f.text,
@@ -145,55 +151,9 @@ export const Sell = record('Sell', {
 export type Sell = Model<typeof Sell>;
 
 export const Contract = record('Contract', {
-  id: f.int,
-  uid: f.int,
-  aid: f.int,
-  yz_name: f.text,
-  yz_phone: f.text,
-  yz_email: f.text,
-  asset_address: f.text,
-  size_unit: f.int,
-  property_address: f.text,
-  size: f.int,
-  card_type: f.int,
-  sign_country: f.int,
-  sign_product: f.int,
-  furniture_product: f.int,
-  buy_service: f.int,
-  bank_account: f.text,
-  signature_date: f.text,
-  card_number: f.text,
-  sign_time: f.text,
-  start_date: f.text,
-  end_date: f.text,
-  staff_id: f.int,
-  create_user_id: f.int,
-  update_user_id: f.int,
-  contract_no: f.text,
-  sign_status: f.int,
-  idcardpic: f.text,
-  bankcardpic: f.text,
-  assetpic: f.text,
-  certificate_no: f.text,
-  present_address: f.text,
-  created_at: f.text,
-  updated_at: f.text,
-  deleted_at: f.text,
-  content: f.text,
-  sign_img: f.text,
-  stall: f.int,
-  balcony: f.int,
-  kitchen: f.int,
-  hall: f.int,
+  ...contractRowFields,
   // Here any value is kept as text (1.5 → "1.5").
   bath: f.anyText,
-  bed: f.int,
-  towards: f.text,
-  introduce: f.text,
-  indoor_facilities: f.text,
-  facilities: f.text,
-  traffic_matching_info: f.text,
-  periphery_info: f.text,
 });
 export type Contract = Model<typeof Contract>;
 

@@ -1,4 +1,5 @@
 import { record, f, envelope, type Model } from '@/net/model';
+import { userRecordFields } from '@/pages/main/user/model/user_info_model';
 
 /** One of the owner's properties offered by the address picker. */
 export const HouseAsset = record('HouseAsset', {
@@ -14,28 +15,7 @@ export const TypeConfig = record('TypeConfig', { name: f.text, type: f.int });
 export type TypeConfig = Model<typeof TypeConfig>;
 
 /** The owner's account record. It carries `password` and `remember_token`: never show or log it. */
-export const UserInfo = record('UserInfo', {
-  id: f.int,
-  type: f.int,
-  passport_id: f.int,
-  name: f.text,
-  description: f.text,
-  icon: f.text,
-  email: f.text,
-  prefix: f.text,
-  phone: f.text,
-  password: f.text,
-  status: f.int,
-  gender: f.int,
-  remember_token: f.text,
-  last_time: f.text,
-  lang: f.text,
-  coin: f.text,
-  update_user_id: f.int,
-  created_at: f.text,
-  updated_at: f.text,
-  deleted_at: f.text,
-});
+export const UserInfo = record('UserInfo', userRecordFields);
 export type UserInfo = Model<typeof UserInfo>;
 
 export const Data = record('Data', {

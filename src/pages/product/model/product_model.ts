@@ -1,38 +1,12 @@
 import { record, f, envelope, type Model } from '@/net/model';
+import { goodsFields } from '@/pages/store/model/store_model';
 
 /** One category of the rail. */
 export const ConfigData = record('ConfigData', { id: f.int, title: f.text });
 export type ConfigData = Model<typeof ConfigData>;
 
 /** One goods item of a category; `img` is a complete address. */
-export const GoodsData = record('GoodsData', {
-  id: f.int,
-  title: f.text,
-  price: f.text,
-  price_unit: f.int,
-  price_rmb: f.text,
-  cover: f.text,
-  pic: f.text,
-  good_class_id: f.int,
-  gid: f.int,
-  pid: f.int,
-  order: f.int,
-  text_desc: f.text,
-  pv: f.int,
-  status: f.int,
-  create_user_id: f.int,
-  update_user_id: f.int,
-  created_at: f.text,
-  updated_at: f.text,
-  deleted_at: f.text,
-  is_hot: f.int,
-  is_smart_bedroom: f.int,
-  is_kitchen_bedroom: f.int,
-  sales_volume: f.int,
-  pv_day_seven: f.int,
-  show_goods_price: f.text,
-  img: f.text,
-});
+export const GoodsData = record('GoodsData', { ...goodsFields, img: f.text });
 export type GoodsData = Model<typeof GoodsData>;
 
 export const Data = record('Data', {

@@ -16,8 +16,8 @@ export type AdList = Model<typeof AdList>;
 export const Part1 = record('Part1', { id: f.int, name: f.text, icon: f.text, url: f.text });
 export type Part1 = Model<typeof Part1>;
 
-// A hot goods item and a goods item of a smart space have the same keys.
-const goodsFields = {
+/** The keys every goods item shares; the picture key that ends it differs by reply. */
+export const goodsFields = {
   id: f.int,
   title: f.text,
   price: f.text,
@@ -43,13 +43,15 @@ const goodsFields = {
   sales_volume: f.int,
   pv_day_seven: f.int,
   show_goods_price: f.text,
-  show_img: f.text,
 } as const;
 
-export const HotGoodsData = record('HotGoodsData', goodsFields);
+// A hot goods item and a goods item of a smart space have the same keys.
+const shownGoodsFields = { ...goodsFields, show_img: f.text } as const;
+
+export const HotGoodsData = record('HotGoodsData', shownGoodsFields);
 export type HotGoodsData = Model<typeof HotGoodsData>;
 
-export const Smart = record('Smart', goodsFields);
+export const Smart = record('Smart', shownGoodsFields);
 export type Smart = Model<typeof Smart>;
 
 /** One smart space with its goods. */
