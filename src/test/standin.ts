@@ -45,6 +45,7 @@ const server = setupServer(
 export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
+    server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
   });
@@ -59,3 +60,39 @@ export function scriptReply(method: string, path: string, reply: ScriptedReply):
 export function signedInToken(): string {
   return standin.issueToken();
 }
+
+/** The next `method` request to `path` (an API path such as "/asset/index") fails as with no network. */
+export function dropConnection(method: 'GET' | 'POST', path: string): void {
+  const handler = method === 'GET' ? http.get : http.post;
+  const url = `http://127.0.0.1:8787/api${path}`;
+  server.use(
+    handler(
+      url,
+      ({ request }) => {
+        const u = new URL(request.url);
+        sentRequests.push({
+          method,
+          url: request.url,
+          path: u.pathname,
+          query: u.search.slice(1),
+          headers: {},
+          body: '',
+        });
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
+}
+
+export type Fault = 'no network' | '401' | '500' | 'malformed reply';
+
+/** Makes the next `method` request to `path` fail in the given way. */
+export function injectFault(fault: Fault, method: 'GET' | 'POST', path: string): void {
+  if (fault === 'no network') dropConnection(method, path);
+  else if (fault === '401') scriptReply(method, path, { status: 401, body: '{"code":401,"msg":"请先登录"}' });
+  else if (fault === '500') scriptReply(method, path, { status: 500, body: 'Internal Server Error' });
+  else scriptReply(method, path, { body: '{"code":100,"data":' });
+}
+
+export const FAULTS: readonly Fault[] = ['no network', '401', '500', 'malformed reply'];

@@ -115,6 +115,14 @@ function newDetail(id: number, req: JsonMap): string {
   );
 }
 
+/** A stored property's detail with the owner's last change to it. */
+function editedDetail(text: string, req: JsonMap): string {
+  const reply = JSON.parse(text) as { data: { base: JsonMap } };
+  const changed = JSON.parse(newDetail(reply.data.base['id'] as number, req)) as { data: { base: JsonMap } };
+  reply.data.base = { ...reply.data.base, ...changed.data.base };
+  return JSON.stringify(reply);
+}
+
 /** Why a submitted property is refused, or undefined when it is complete. */
 function checkSubmit(req: JsonMap | null): string | undefined {
   if (!req) return '参数错误';
@@ -137,8 +145,12 @@ export function registerAssetRoutes(s: Standin): void {
     for (const [id, req] of st.submitted) {
       if (st.deleted.has(id)) continue;
       const at = rows.findIndex((a) => a['id'] === id);
-      if (at >= 0) rows[at] = { ...rows[at], title: req['title'], cover_img: photos(req).cover_img };
-      else rows.push(indexRow(id, req));
+      if (at >= 0) {
+        // What the owner can change shows; the listing's own figures stay the server's.
+        const row = indexRow(id, req);
+        const changed = ['title', 'country_id', 'city_id', 'country_name', 'city_name', 'cover_img'];
+        rows[at] = { ...rows[at], ...Object.fromEntries(changed.map((k) => [k, row[k]])) };
+      } else rows.push(indexRow(id, req));
     }
     reply.data.asset = rows;
     return JSON.stringify(reply);
@@ -149,8 +161,9 @@ export function registerAssetRoutes(s: Standin): void {
     const st = assetState(state);
     if (id === undefined || st.deleted.has(id)) return fail(101, '资产不存在');
     const text = fixtureOrNone(`asset_detail_${id}`);
-    if (text !== undefined) return text;
     const req = st.submitted.get(id);
+    if (text !== undefined && req) return editedDetail(text, req);
+    if (text !== undefined) return text;
     return req ? newDetail(id, req) : fail(101, '资产不存在');
   });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiClient, RequestFailed, ModelParseError } from '@/net/api_client';
 import { netConfig } from '@/net/net_util';
 import { serveStandin, scriptReply, sentRequests } from '@/test/standin';
@@ -15,14 +15,6 @@ import { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintai
 // an empty model, and none throws before its promise exists.
 
 serveStandin();
-
-const logging = netConfig.logEnabled;
-beforeAll(() => {
-  netConfig.logEnabled = false;
-});
-afterAll(() => {
-  netConfig.logEnabled = logging;
-});
 
 type Op = keyof typeof ApiClient;
 

@@ -1,12 +1,11 @@
 import { lazy, useState, type ReactElement } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
 import { UserManager, PREF_SHOW_GUIDE } from '@/user/user_manager';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { showToast } from '@/component/toast';
-import 'swiper/css';
+import { Carousel } from '@/component/carousel';
 import './guide_page.css';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -84,17 +83,14 @@ export default function GuidePage(): ReactElement {
 
   return (
     <div className="guide" data-testid="guide-page">
-      <Swiper
+      <Carousel
         className="guide__pages"
-        slidesPerView={1}
-        resistanceRatio={0}
+        items={contents}
         // The page counts as turned once a swipe has moved more than half-way.
-        onProgress={(_, progress) =>
-          setCurrentIndex(Math.max(0, Math.min(LAST, Math.round(progress * LAST))))
-        }
-      >
-        {contents.map((Content, i) => (
-          <SwiperSlide key={i} className="guide__page" data-testid={`guide-page-${i + 1}`}>
+        reportMidSwipe
+        onIndexChange={setCurrentIndex}
+        renderItem={(Content, i) => (
+          <div className="guide__page" data-testid={`guide-page-${i + 1}`}>
             <img
               className="guide__background"
               src={`assets/images/guide_${i + 1}.png`}
@@ -136,9 +132,9 @@ export default function GuidePage(): ReactElement {
               )}
               <CommonBottom />
             </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+          </div>
+        )}
+      />
       <div className="guide__dots" aria-hidden="true">
         {contents.map((_, i) => (
           <span key={i} className={i === currentIndex ? 'guide__dot guide__dot--on' : 'guide__dot'} />

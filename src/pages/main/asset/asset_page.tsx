@@ -1,6 +1,175 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CommonEmpty } from '@/component/common_empty';
+import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { LoadingWidget } from '@/component/loading_widget';
+import { LanguageEvent, LoginEvent, useEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
+import { navigator, screen, useRouteAware } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { Asset, AssetListModel } from './model/asset_list_model';
+import './asset_page.css';
 
+const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
+const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
+const CashDetailPage = lazy(() =>
+  import('@/pages/asset_detail/component/pending_pages').then((m) => ({ default: m.CashDetailPage })),
+);
+
+/** What the tab shows: its first load under way, the last reply, or a first load that failed. */
+type Shown = { kind: 'none' } | { kind: 'reply'; model: AssetListModel | undefined } | { kind: 'failed' };
+
+const openAdd = () => void navigator.push(screen(AssetAddPage, { isAdd: true }));
+
+function AssetCard({ asset }: { asset: Asset }): ReactElement {
+  const s = S.of();
+  return (
+    <div className="asset-card__cell">
+      <button
+        type="button"
+        className="asset-card"
+        onClick={() => void navigator.push(screen(AssetDetailPage, { assetId: asset.id ?? 0 }))}
+      >
+        <NetImage className="asset-card__picture" src={asset.coverImg ?? ''} />
+        <span className="asset-card__shade" />
+        <span className="asset-card__title">
+          {`${asset.countryName ?? ''}·${asset.cityName ?? ''} ${asset.title ?? ''}`}
+        </span>
+        <span className="asset-card__lines">
+          <span>{`${s.tgjd}: ${s.yfb}${asset.prograssCount ?? ''}${s.gwz}`}</span>
+          <span>{`${s.dkcs}: ${asset.takeLookTimes ?? ''}${s.ci}`}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function MonthSummary({ model }: { model: AssetListModel }): ReactElement {
+  const s = S.of();
+  const earn = model.data?.earn;
+  const symbol = earn?.symbol ?? '';
+  return (
+    <div className="asset-summary">
+      <div className="asset-summary__row asset-summary__row--bold">
+        <span>{s.bydsrzc}</span>
+        <span>{`+ ${symbol}${earn?.earn ?? ''}`}</span>
+      </div>
+      <div className="asset-summary__row">
+        <span className="asset-summary__month">{model.month ?? ''}</span>
+        <span>
+          <span className="asset-summary__income">{`${symbol}${earn?.income ?? ''}`}</span>
+          <span className="asset-summary__expend">{`-${symbol}${earn?.expend ?? ''}`}</span>
+        </span>
+      </div>
+      <div className="asset-summary__divider" />
+      <button
+        type="button"
+        className="asset-summary__button"
+        onClick={() => void navigator.push(screen(CashDetailPage))}
+      >
+        <img className="asset-summary__icon" src="assets/images/icon_cash.png" alt="" />
+        {s.xjldmx}
+      </button>
+      <button type="button" className="asset-summary__button" onClick={openAdd}>
+        {`+ ${s.lrzc}`}
+      </button>
+      <div className="asset-summary__end" />
+    </div>
+  );
+}
+
+/** The Assets tab: one card per property, then the month's income and expenditure across them. */
 export default function AssetPage(): ReactElement {
-  return <PlaceholderPage title="资产" />;
+  const [shown, setShown] = useState<Shown>({ kind: 'none' });
+  const live = useRef(true);
+
+  const getData = useCallback(
+    () =>
+      ApiClient.assetIndex().then(
+        (reply) => {
+          console.log('result');
+          if (live.current) setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
+        },
+        (e: unknown) => {
+          console.log(e);
+          // A failed reload keeps what the tab showed; only a first load that failed says so.
+          if (live.current) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
+        },
+      ),
+    [],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void getData();
+    return () => {
+      live.current = false;
+    };
+  }, [getData]);
+  useEvent(LanguageEvent, () => void getData());
+  useEvent(LoginEvent, () => void getData());
+  useRouteAware(() => void getData());
+
+  const s = S.of();
+  const title = <CommonAppBar title={s.zcgl} />;
+
+  if (shown.kind === 'none') {
+    return (
+      <>
+        {title}
+        <IonContent className="asset-page" scrollY={false}>
+          <LoadingWidget />
+        </IonContent>
+      </>
+    );
+  }
+
+  if (shown.kind === 'failed') {
+    // Nothing is known about the owner's properties: the picture alone, and a pull asks again.
+    return (
+      <>
+        {title}
+        <CustomRefreshIndicator onRefresh={getData}>
+          <div className="asset-page__failed" data-testid="asset-failed">
+            <CommonEmpty text="" />
+          </div>
+        </CustomRefreshIndicator>
+      </>
+    );
+  }
+
+  const model = shown.kind === 'reply' ? shown.model : undefined;
+  const assets = model?.data?.asset;
+  if (!model || !assets || assets.length === 0) {
+    return (
+      <>
+        {title}
+        <IonContent className="asset-page" scrollY={false}>
+          <div className="asset-empty" data-testid="asset-empty">
+            <img className="asset-empty__picture" src="assets/images/bg_empty.png" alt="" />
+            <div className="asset-empty__text">{s.nhmykgldzc}</div>
+            <button type="button" className="asset-empty__button" onClick={openAdd}>
+              {`+ ${s.lrzc}`}
+            </button>
+          </div>
+        </IonContent>
+      </>
+    );
+  }
+
+  return (
+    <>
+      {title}
+      <CustomRefreshIndicator onRefresh={getData}>
+        <div className="asset-page__list" data-testid="asset-list">
+          {assets.map((a, i) => (
+            <AssetCard key={`${a.id ?? ''}-${i}`} asset={a} />
+          ))}
+          <MonthSummary model={model} />
+        </div>
+      </CustomRefreshIndicator>
+    </>
+  );
 }

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { layOutCarousels } from '@/test/carousel_layout';
+import { Carousel, carouselCopies, realIndex, type CarouselHandle } from './carousel';
+
+let undoLayout: () => void;
+beforeAll(() => {
+  undoLayout = layOutCarousels();
+});
+afterAll(() => undoLayout());
+
+const letters = (n: number) => Array.from({ length: n }, (_, i) => String.fromCharCode(65 + i));
+
+function mount(items: string[], props: { loop?: boolean; startIndex?: number } = {}) {
+  const onIndexChange = vi.fn();
+  const handle = createRef<CarouselHandle>();
+  const view = render(
+    <Carousel
+      ref={handle}
+      items={items}
+      loop={props.loop}
+      startIndex={props.startIndex}
+      onIndexChange={onIndexChange}
+      renderItem={(item, i) => <span data-index={i}>{item}</span>}
+    />,
+  );
+  return { ...view, onIndexChange, handle: () => handle.current as CarouselHandle };
+}
+
+describe('carouselCopies and realIndex', () => {
+  it.each([
+    // count, loop, viewport fraction, copies
+    [0, true, 1, 1],
+    [1, true, 1, 3],
+    [2, true, 1, 2],
+    [3, true, 1, 1],
+    [1, false, 1, 1],
+    [2, false, 1, 1],
+    [1, true, 0.8, 4],
+    [2, true, 0.5, 2],
+  ])('%i items, loop %s, pages %s wide: laid out %i times', (count, loop, fraction, copies) => {
+    expect(carouselCopies(count, loop, fraction)).toBe(copies);
+  });
+
+  it.each([
+    [0, 1, 0],
+    [3, 1, 0],
+    [5, 2, 1],
+    [7, 4, 3],
+    [-1, 5, 4],
+    [0, 0, 0],
+  ])('page %i of %i items stands for item %i', (slide, count, index) => {
+    expect(realIndex(slide, count)).toBe(index);
+  });
+});
+
+describe('Carousel', () => {
+  it('draws nothing without items', () => {
+    const { container, handle } = mount([], { loop: true });
+    expect(container).toBeEmptyDOMElement();
+    expect(() => handle().next(true)).not.toThrow();
+  });
+
+  it('one or two items on a loop are repeated, each copy drawn with its own item and index', () => {
+    for (const [n, slides] of [
+      [1, 3],
+      [2, 4],
+    ] as const) {
+      const { container, unmount } = mount(letters(n), { loop: true });
+      const pages = [...container.querySelectorAll('[data-index]')];
+      expect(pages).toHaveLength(slides);
+      pages.forEach((el, i) => {
+        expect(el.getAttribute('data-index')).toBe(String(i % n));
+        expect(el.textContent).toBe(letters(n)[i % n]);
+      });
+      unmount();
+    }
+  });
+
+  it.each([
+    // items, loop, start, moves, indices reported
+    [5, true, 0, ['prev', 'next', 'next'], [4, 0, 1]],
+    [5, true, 0, ['to 4', 'next'], [4, 0]],
+    [2, true, 0, ['next', 'next', 'next', 'prev'], [1, 0, 1, 0]],
+    [1, true, 0, ['next', 'prev', 'next'], []],
+    [4, false, 0, ['prev', 'next', 'next', 'next', 'next'], [1, 2, 3]],
+    [5, true, 3, ['next', 'next'], [4, 0]],
+    [3, true, 0, ['to 7'], [1]],
+  ])('%i items, loop %s, starting at %i: %j reports %j', (n, loop, start, moves, reported) => {
+    const { onIndexChange, handle } = mount(letters(n), { loop, startIndex: start });
+    for (const move of moves) {
+      act(() => {
+        if (move === 'next') handle().next(true);
+        else if (move === 'prev') handle().prev(true);
+        else handle().scrollTo(Number(move.slice(3)), true);
+      });
+    }
+    expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import './carousel.css';
+
+/** Moves a carousel from outside (tests, and screens that page by buttons). */
+export interface CarouselHandle {
+  /** Shows the item at `index` of `items`; `jump` skips the animation. */
+  scrollTo(index: number, jump?: boolean): void;
+  next(jump?: boolean): void;
+  prev(jump?: boolean): void;
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  /** Draws one page; `index` is the item's position in `items`. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Endless: after the last item comes the first, also with one or two items. */
+  loop?: boolean;
+  /** Advances by itself every `autoplay` ms; a swipe does not stop it. */
+  autoplay?: number;
+  /** Called with the item's position in `items` whenever another page becomes current. */
+  onIndexChange?: (index: number) => void;
+  /** Report the page nearest the centre while a swipe is still under way (past half-way), not only at release. */
+  reportMidSwipe?: boolean;
+  startIndex?: number;
+  /** Width of one page as a share of the carousel's width (1 = one whole page in view). */
+  viewportFraction?: number;
+  /** Space between pages, in px. */
+  gap?: number;
+  /** Centre enlargement: a page one page away from the centre is drawn at this scale (e.g. 0.8). */
+  scale?: number;
+  className?: string;
+  slideClassName?: string;
+  ref?: Ref<CarouselHandle>;
+}
+
+/**
+ * How many times the list is laid out. Embla can loop only when the other pages cover the whole view,
+ * so short lists are repeated; the copies keep reporting their original index.
+ */
+export function carouselCopies(count: number, loop: boolean, viewportFraction = 1): number {
+  if (count === 0 || !loop) return 1;
+  const needed = Math.ceil(1 / viewportFraction) + 2;
+  return Math.max(1, Math.ceil(needed / count));
+}
+
+/** The item a laid-out page stands for. */
+export function realIndex(slide: number, count: number): number {
+  return count === 0 ? 0 : ((slide % count) + count) % count;
+}
+
+/** The page nearest the current scroll position (the one more than half in view). */
+function nearestSnap(api: EmblaCarouselType): number {
+  const engine = api.internalEngine();
+  const location = engine.location.get();
+  const length = engine.limit.length;
+  let best = 0;
+  let bestDistance = Infinity;
+  engine.scrollSnaps.forEach((snap, i) => {
+    let d = location - snap;
+    if (engine.options.loop && length > 0) d = ((((d + length / 2) % length) + length) % length) - length / 2;
+    if (Math.abs(d) < bestDistance) {
+      bestDistance = Math.abs(d);
+      best = i;
+    }
+  });
+  return best;
+}
+
+/** Draws each page smaller the farther it is from the centre. */
+function applyScale(api: EmblaCarouselType, scale: number): void {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  const pages = engine.options.loop ? snaps.length : Math.max(1, snaps.length - 1);
+  const slides = api.slideNodes();
+  snaps.forEach((snap, snapIndex) => {
+    for (const slideIndex of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress;
+      if (engine.options.loop) {
+        for (const point of engine.slideLooper.loopPoints) {
+          const target = point.target();
+          if (point.index === slideIndex && target !== 0) {
+            diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
+          }
+        }
+      }
+      const away = Math.min(1, Math.abs(diff * pages));
+      const inner = slides[slideIndex]?.firstElementChild as HTMLElement | null | undefined;
+      if (inner) inner.style.transform = `scale(${1 - away * (1 - scale)})`;
+    }
+  });
+}
+
+/** The app's one carousel (Embla): pages to swipe, optionally endless, self-advancing and centre-enlarged. */
+export function Carousel<T>({
+  items,
+  renderItem,
+  loop = false,
+  autoplay,
+  onIndexChange,
+  reportMidSwipe = false,
+  startIndex = 0,
+  viewportFraction = 1,
+  gap = 0,
+  scale = 1,
+  className,
+  slideClassName,
+  ref,
+}: CarouselProps<T>): ReactNode {
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const apiRef = useRef<EmblaCarouselType | null>(null);
+  const count = items.length;
+  const copies = carouselCopies(count, loop, viewportFraction);
+  const onIndexChangeRef = useRef(onIndexChange);
+  useEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  }, [onIndexChange]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: (index, jump) => apiRef.current?.scrollTo(realIndex(index, count), jump),
+      next: (jump) => apiRef.current?.scrollNext(jump),
+      prev: (jump) => apiRef.current?.scrollPrev(jump),
+    }),
+    [count],
+  );
+
+  useEffect(() => {
+    const root = viewportRef.current;
+    if (!root || count === 0) return;
+    const plugins = autoplay
+      ? [Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false })]
+      : [];
+    const api = EmblaCarousel(
+      root,
+      { loop, startIndex: realIndex(startIndex, count), align: 'center', containScroll: false },
+      plugins,
+    );
+    apiRef.current = api;
+    let reported = realIndex(api.selectedScrollSnap(), count);
+    const report = (slide: number) => {
+      const index = realIndex(slide, count);
+      if (index === reported) return;
+      reported = index;
+      onIndexChangeRef.current?.(index);
+    };
+    api.on('select', () => report(api.selectedScrollSnap()));
+    if (reportMidSwipe) api.on('scroll', () => report(nearestSnap(api)));
+    if (scale !== 1) {
+      const draw = () => applyScale(api, scale);
+      draw();
+      api.on('scroll', draw).on('reInit', draw).on('slideFocus', draw);
+    }
+    return () => {
+      api.destroy();
+      apiRef.current = null;
+    };
+  }, [count, copies, loop, autoplay, reportMidSwipe, startIndex, scale, viewportFraction, gap]);
+
+  if (count === 0) return null;
+  const slides = Array.from({ length: count * copies }, (_, i) => i);
+  return (
+    <div className={className ? `carousel ${className}` : 'carousel'} ref={viewportRef}>
+      <div className="carousel__track" style={gap ? { marginLeft: -gap } : undefined}>
+        {slides.map((i) => {
+          const item = items[i % count] as T;
+          return (
+            <div
+              key={i}
+              className={slideClassName ? `carousel__slide ${slideClassName}` : 'carousel__slide'}
+              style={{ flexBasis: `${viewportFraction * 100}%`, paddingLeft: gap || undefined }}
+            >
+              <div className="carousel__page">{renderItem(item, i % count)}</div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+import './text_outline_button.css';
+
+/** A full-width outline button 42 high with fully rounded ends and its label in the middle. */
+export function TextOutlineButton({ text, onTap }: { text: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="text-outline-button" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
