@@ -52,14 +52,17 @@ test('the three inner tabs each show their own section', async ({ page }) => {
   await shot(page, 'developer');
 });
 
-test('a banner opens its page in the sandboxed web page', async ({ page }) => {
+test('the banners advance by themselves, and a tap opens one in the sandboxed web page', async ({ page }) => {
   await openHome(page);
-  await home(page).getByText('海外房产托管').first().click();
+  const dots = home(page).locator('.banner-widget__dot');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(1)).toHaveClass(/banner-widget__dot--current/);
+  await home(page).locator('.banner-widget__carousel').click();
   const frame = page.getByTestId('h5-page').locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/web\/zhuanti\/tuoguan\?isapp=1$/);
+  await expect(frame).toHaveAttribute('src', /\/web\/zhuanti\/(tuoguan|pinggu|ruanzhuang)\?isapp=1$/);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(page.frameLocator('[data-testid="h5-page"] iframe').getByRole('heading')).toHaveText(
-    '海外房产托管',
+    /^(海外房产托管|免费租金评估|全屋软装套餐)$/,
   );
   await page.goBack();
   await expectTab(page, '首页');
@@ -136,4 +139,22 @@ test('signed in, the house card leads to the valuation form', async ({ page }) =
   await shot(page, 'house-card');
   await card.getByRole('button', { name: '去估价其他房产' }).click();
   await expect(page.locator('ion-title', { hasText: '禾栖激活您的全球房产' })).toBeVisible();
+});
+
+test('pulling the page down reloads it', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/home/index')) loads += 1;
+  });
+  await openHome(page);
+  await expect.poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined)).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 15) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => loads).toBe(2);
 });

@@ -1,5 +1,36 @@
-import type { ReactElement, ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+
+// The refresher's custom elements themselves, defined once the first list shows: the React wrappers would
+// put the refresher and its spinner into the start-up bundle with the rest of @ionic/react. Until they
+// are defined the elements stay inert, and the page is already usable.
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-refresher': {
+        slot?: string;
+        onionRefresh?: (e: CustomEvent<RefresherEventDetail>) => void;
+        children?: ReactNode;
+      };
+      'ion-refresher-content': Record<string, never>;
+    }
+  }
+}
+
+let defined: Promise<void> | undefined;
+
+function defineRefresher(): Promise<void> {
+  defined ??= Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]).then(([refresher, content]) => {
+    refresher.defineCustomElement();
+    content.defineCustomElement();
+  });
+  return defined;
+}
 
 export interface CustomRefreshIndicatorProps {
   /** Reloads; the spinner stays until it completes, with or without an error. */
@@ -15,6 +46,9 @@ export function CustomRefreshIndicator({
   child,
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
+  useEffect(() => {
+    void defineRefresher();
+  }, []);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;
@@ -27,9 +61,9 @@ export function CustomRefreshIndicator({
   };
   return (
     <IonContent>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ion-refresher slot="fixed" onionRefresh={refresh}>
+        <ion-refresher-content />
+      </ion-refresher>
       {child ?? children}
     </IonContent>
   );

@@ -146,8 +146,12 @@ describe('reloads', () => {
     expect(countRequests('/home/eval_state')).toBe(1);
   });
 
-  it('a change of language reloads and shows every text in the new language', async () => {
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('a change of language reloads and every text follows, also when the reload %s', async (_what, fails) => {
     await openHome();
+    if (fails) scriptReply('GET', '/home/index', { status: 500, body: '' });
     await act(async () => {
       await S.load({ languageCode: 'en', countryCode: '' });
       GlobalEvent.eventBus.fire(new LanguageEvent());

@@ -1,4 +1,14 @@
-import { lazy, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
 import { showToast } from '@/component/toast';
@@ -26,7 +36,7 @@ import './home_page.css';
 
 const pending = () => import('./component/pending_pages');
 const EvaluatePage = lazy(() => pending().then((m) => ({ default: m.EvaluatePage })));
-const AssetAddPage = lazy(() => pending().then((m) => ({ default: m.AssetAddPage })));
+const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const sheets = () => import('./component/home_sheets');
 
@@ -115,6 +125,26 @@ function InnerTabs({
   );
 }
 
+/**
+ * The top of a section: the lower part of the header picture with the carousel, or a fixed picture, over
+ * it.
+ */
+function SectionTop({ picture, children }: { picture?: string; children?: ReactNode }): ReactElement {
+  return (
+    <div className="home-overlap">
+      <img className="home-overlap__ground" src={img('home_header_bottom')} alt="" />
+      <div className="home-overlap__front">
+        {picture !== undefined && (
+          <span className="home-overlap__picture">
+            <NetImage src={picture} />
+          </span>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}
+
 /** The Home tab: three inner tabs for owners, B&B landlords and developers. Needs no sign-in. */
 export function HomePage(): ReactElement {
   const [home, setHome] = useState(() => new HomeModel({ banner: [], anli: [] }));
@@ -196,7 +226,12 @@ export function HomePage(): ReactElement {
   }, [getData]);
 
   useEvent(LoginEvent, () => void getData());
-  useEvent(LanguageEvent, () => void getData());
+  // Every text switches at once, also when the reload that follows fails.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEvent(LanguageEvent, () => {
+    rebuild();
+    void getData();
+  });
   useEvent(LogoutEvent, () => {
     setTab(0);
     // The signed-out visitor never sees the last owner's house, even if the reload fails.
@@ -307,12 +342,9 @@ export function HomePage(): ReactElement {
 
   const firstTab = (
     <>
-      <div className="home-overlap">
-        <img className="home-overlap__ground" src={img('home_header_bottom')} alt="" />
-        <div className="home-overlap__front">
-          <BannerWidget list={home.banner ?? []} onPageChanged={() => undefined} />
-        </div>
-      </div>
+      <SectionTop>
+        <BannerWidget list={home.banner ?? []} onPageChanged={() => undefined} />
+      </SectionTop>
       <div className="home-section">
         <div className="home-entrust">
           <input
@@ -369,14 +401,7 @@ export function HomePage(): ReactElement {
 
   const secondTab = (
     <>
-      <div className="home-overlap">
-        <img className="home-overlap__ground" src={img('home_header_bottom')} alt="" />
-        <div className="home-overlap__front">
-          <span className="home-overlap__picture">
-            <NetImage src={homePictures.landlordHeader} />
-          </span>
-        </div>
-      </div>
+      <SectionTop picture={homePictures.landlordHeader} />
       <div className="home-section">
         <div className="home-buttons">
           <HotlineTap className="home-buttons__outlined">{s.lxwm}</HotlineTap>
@@ -397,14 +422,7 @@ export function HomePage(): ReactElement {
 
   const thirdTab = (
     <>
-      <div className="home-overlap">
-        <img className="home-overlap__ground" src={img('home_header_bottom')} alt="" />
-        <div className="home-overlap__front">
-          <span className="home-overlap__picture">
-            <NetImage src={homePictures.developerHeader} />
-          </span>
-        </div>
-      </div>
+      <SectionTop picture={homePictures.developerHeader} />
       <div className="home-section">
         <div className="home-gap" />
         <ServiceTitle text={s.jghqgfx} />

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view } from '@testing-library/react';
+import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { S } from '@/generated/l10n';
 import { renderWithNavigator } from '@/component/test_support';
+import { dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import { navigator } from '@/nav/navigator';
 import { decodeJson } from '@/net/json';
 import { UserManager } from '@/user/user_manager';
@@ -153,6 +154,41 @@ describe('banner carousel', () => {
     await userEvent.click(document.querySelector('.banner-page')!);
     expect(navigator.depth).toBe(2);
     expect(topScreenUrl()).toBe('');
+  });
+
+  describe('laid out', () => {
+    let undo: () => void;
+    beforeEach(() => {
+      undo = layOutCarousels();
+    });
+    afterEach(() => undo());
+
+    const currentDot = () =>
+      [...document.querySelectorAll('.banner-widget__dot')].findIndex((d) =>
+        d.classList.contains('banner-widget__dot--current'),
+      );
+
+    it('one banner still wraps around: its page stands several times, one dot', () => {
+      show(() => <BannerWidget list={banners(1)} />);
+      expect(document.querySelectorAll('.banner-page').length).toBeGreaterThan(1);
+      expect(document.querySelectorAll('.banner-widget__dot')).toHaveLength(1);
+    });
+
+    it('a swipe back from the first banner shows the last; the callback hears of it before the dots move', () => {
+      const heard: [number, number][] = [];
+      show(() => <BannerWidget list={banners(3)} onPageChanged={(i) => heard.push([i, currentDot()])} />);
+      act(() => dragCarousel(document.querySelector('.carousel')!, 250));
+      expect(heard).toEqual([[2, 0]]);
+      expect(currentDot()).toBe(2);
+    });
+
+    it('advances by itself every two seconds', async () => {
+      show(() => <BannerWidget list={banners(3)} />);
+      expect(currentDot()).toBe(0);
+      const start = performance.now();
+      await waitFor(() => expect(currentDot()).toBe(1), { timeout: 5000 });
+      expect(performance.now() - start).toBeGreaterThan(1500);
+    });
   });
 });
 
