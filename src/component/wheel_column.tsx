@@ -16,7 +16,8 @@ interface Props {
   index: number;
   /** The item at the centre changed (also while the wheel still moves). */
   onChange: (index: number) => void;
-  label?: string;
+  /** What the wheel picks: its name for screen readers. */
+  label: string;
   /** Height of the wheel; the selection stays at its middle. */
   height?: number;
 }
