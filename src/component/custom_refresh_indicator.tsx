@@ -1,15 +1,35 @@
-import { createElement, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import type { RefresherEventDetail } from '@ionic/core/components';
 
-// The custom elements directly, not the IonRefresher wrappers: a wrapper lives in @ionic/react, which is
-// start-up code, and would bring the refresher's code into start-up for every screen.
-defineRefresher();
-defineRefresherContent();
+// The refresher's custom elements themselves, defined once the first list shows: the React wrappers would
+// put the refresher and its spinner into the start-up bundle with the rest of @ionic/react. Until they
+// are defined the elements stay inert, and the page is already usable.
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-refresher': {
+        slot?: string;
+        onionRefresh?: (e: CustomEvent<RefresherEventDetail>) => void;
+        children?: ReactNode;
+      };
+      'ion-refresher-content': Record<string, never>;
+    }
+  }
+}
 
-interface RefreshEvent {
-  detail: { complete(): void };
+let defined: Promise<void> | undefined;
+
+function defineRefresher(): Promise<void> {
+  defined ??= Promise.all([
+    import('@ionic/core/components/ion-refresher.js'),
+    import('@ionic/core/components/ion-refresher-content.js'),
+  ]).then(([refresher, content]) => {
+    refresher.defineCustomElement();
+    content.defineCustomElement();
+  });
+  return defined;
 }
 
 export interface CustomRefreshIndicatorProps {
@@ -29,7 +49,10 @@ export function CustomRefreshIndicator({
   child,
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
-  const refresh = (e: RefreshEvent) => {
+  useEffect(() => {
+    void defineRefresher();
+  }, []);
+  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;
     try {
@@ -50,11 +73,9 @@ export function CustomRefreshIndicator({
     : undefined;
   return (
     <IonContent scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
-      {createElement(
-        'ion-refresher',
-        { slot: 'fixed', onionRefresh: refresh },
-        createElement('ion-refresher-content'),
-      )}
+      <ion-refresher slot="fixed" onionRefresh={refresh}>
+        <ion-refresher-content />
+      </ion-refresher>
       {child ?? children}
     </IonContent>
   );

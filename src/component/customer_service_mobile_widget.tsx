@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { settings } from '@/settings';
 import './customer_service_mobile_widget.css';
@@ -28,31 +28,39 @@ export async function launchTel(number: string): Promise<void> {
   }
 }
 
-/** The "客服" chip: a tap dials the customer-service hotline. */
-export function CustomerServiceMobileWidget(): ReactElement {
+interface HotlineTapProps {
+  className: string;
+  children: ReactNode;
+  'data-testid'?: string;
+  'aria-label'?: string;
+}
+
+/**
+ * Anything whose tap dials the customer-service hotline. In a browser it is the link itself, which
+ * hands the number to whatever dials on that machine; on a device the platform opens it.
+ */
+export function HotlineTap({ className, children, ...rest }: HotlineTapProps): ReactElement {
   const number = settings.customerServiceHotline;
-  const body = (
-    <>
-      <img src="assets/images/icon_phone.png" width={20} height={20} alt="" />
-      <span className="cs-chip__text">客服</span>
-    </>
-  );
-  // In a browser the link itself hands the number to whatever dials on that machine.
   if (!Capacitor.isNativePlatform()) {
     return (
-      <a className="cs-chip" href={telLink(number)} data-testid="customer-service">
-        {body}
+      <a className={className} href={telLink(number)} {...rest}>
+        {children}
       </a>
     );
   }
   return (
-    <button
-      type="button"
-      className="cs-chip"
-      onClick={() => void launchTel(number)}
-      data-testid="customer-service"
-    >
-      {body}
+    <button type="button" className={className} onClick={() => void launchTel(number)} {...rest}>
+      {children}
     </button>
+  );
+}
+
+/** The "客服" chip: a tap dials the customer-service hotline. */
+export function CustomerServiceMobileWidget(): ReactElement {
+  return (
+    <HotlineTap className="cs-chip" data-testid="customer-service">
+      <img src="assets/images/icon_phone.png" width={20} height={20} alt="" />
+      <span className="cs-chip__text">客服</span>
+    </HotlineTap>
   );
 }

@@ -9,7 +9,6 @@ import {
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_HEIGHT = 300;
-const PAD = (WHEEL_HEIGHT - WHEEL_ITEM_HEIGHT) / 2;
 
 interface Props {
   items: readonly string[];
@@ -19,6 +18,8 @@ interface Props {
   onChange: (index: number) => void;
   /** What the wheel picks: its name for screen readers. */
   label: string;
+  /** Height of the wheel; the selection stays at its middle. */
+  height?: number;
 }
 
 function clampIndex(i: number, count: number): number {
@@ -26,7 +27,8 @@ function clampIndex(i: number, count: number): number {
 }
 
 /** One wheel: items 44 high, the one at the centre is the choice; it stops at both ends. */
-export function WheelColumn({ items, index, onChange, label }: Props): ReactElement {
+export function WheelColumn({ items, index, onChange, label, height = WHEEL_HEIGHT }: Props): ReactElement {
+  const pad = (height - WHEEL_ITEM_HEIGHT) / 2;
   const ref = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
   const id = useId();
@@ -81,8 +83,8 @@ export function WheelColumn({ items, index, onChange, label }: Props): ReactElem
   };
 
   return (
-    <div className="qv-wheel">
-      <div className="qv-wheel__band" aria-hidden="true" />
+    <div className="qv-wheel" style={height === WHEEL_HEIGHT ? undefined : { height }}>
+      <div className="qv-wheel__band" aria-hidden="true" style={{ top: pad }} />
       <div
         ref={ref}
         className="qv-wheel__scroller"
@@ -93,7 +95,7 @@ export function WheelColumn({ items, index, onChange, label }: Props): ReactElem
         onScroll={onScroll}
         onKeyDown={onKeyDown}
         onClick={onClick}
-        style={{ paddingTop: PAD, paddingBottom: PAD }}
+        style={{ height, paddingTop: pad, paddingBottom: pad }}
       >
         {items.map((text, i) => (
           <div

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { setupIonicReact } from '@ionic/react';
+import { evenMeasurer, setTextMeasurerForTest } from '@/pages/main/home/component/measure_text';
 
 // jsdom lacks these; Ionic components expect them.
 if (!window.matchMedia) {
@@ -31,6 +32,9 @@ globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof Intersecti
 
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonicReact({ mode: 'md', animated: false });
+
+// jsdom has no canvas: the Home tab's service grids measure their text with an even guess instead.
+beforeEach(() => setTextMeasurerForTest(evenMeasurer));
 
 afterEach(() => cleanup());
 

@@ -1,0 +1,67 @@
+import { useState, type ReactElement } from 'react';
+import { Carousel } from '@/component/carousel';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { Banner } from '../model/home_model';
+import { openWebPage } from '../home_links';
+
+/** Time each banner stays before the next one comes in. */
+export const BANNER_DELAY_MS = 2000;
+/** A page beside the centre is drawn at this size while the carousel moves. */
+const SIDE_PAGE_SCALE = 0.9;
+
+export interface BannerWidgetProps {
+  list: readonly Banner[];
+  /** Called with the index of each newly shown page, before the dots follow. */
+  onPageChanged?: (index: number) => void;
+}
+
+function BannerPage({ banner }: { banner: Banner }): ReactElement {
+  return (
+    <button type="button" className="banner-page" onClick={() => openWebPage(banner.url)}>
+      <NetImage className="banner-page__picture" src={banner.img ?? ''} />
+      <span className="banner-page__slogans">
+        <span>{banner.adSlogan1 ?? ''}</span>
+        <span>{banner.adSlogan2 ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The owner section's carousel of banners with its row of dots: endless, also with one banner, advancing
+ * by itself and enlarging the page at the centre. Without banners it draws an empty area and no dots.
+ */
+export function BannerWidget({ list, onPageChanged }: BannerWidgetProps): ReactElement {
+  const [current, setCurrent] = useState(0);
+  const pageChanged = (i: number) => {
+    onPageChanged?.(i);
+    setCurrent(i);
+  };
+  return (
+    <div className="banner-widget">
+      <div className="banner-widget__carousel">
+        <Carousel
+          items={list}
+          renderItem={(b) => <BannerPage banner={b} />}
+          loop
+          autoplay={BANNER_DELAY_MS}
+          scale={SIDE_PAGE_SCALE}
+          onIndexChange={pageChanged}
+          className="banner-widget__pages"
+        />
+      </div>
+      <div className="banner-widget__dots">
+        {list.map((b, i) => (
+          <span
+            key={i}
+            className={
+              list.indexOf(b) === current
+                ? 'banner-widget__dot banner-widget__dot--current'
+                : 'banner-widget__dot'
+            }
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

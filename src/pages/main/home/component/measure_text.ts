@@ -1,0 +1,87 @@
+// Measures how a text lays out in a box of limited width, as the service grids need it to size their
+// cells. The canvas does the measuring in the browser; tests put a measurer of their own in its place.
+
+export interface TextBox {
+  /** Width of the laid-out text, rounded up: its one-line width, or the maximum when it wraps. */
+  width: number;
+  /** Height of all its lines, rounded up. */
+  height: number;
+}
+
+export interface TextStyle {
+  fontSize: number;
+  /** Line height as a multiple of the font size. */
+  lineHeight: number;
+  fontFamily?: string;
+}
+
+export type TextMeasurer = (text: string, style: TextStyle, maxWidth: number) => TextBox;
+
+let context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null | undefined;
+
+function canvasContext(): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  context =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(1, 1).getContext('2d')
+      : document.createElement('canvas').getContext('2d');
+  return context;
+}
+
+/**
+ * Lays the text out greedily, breaking at spaces for Latin words and between any two characters
+ * elsewhere (as Chinese and Japanese wrap), and counts the lines.
+ */
+function lineCount(text: string, maxWidth: number, widthOf: (s: string) => number): number {
+  const pieces = text.match(/[A-Za-z0-9'’.,!?;:-]+\s*|\s+|./gsu) ?? [];
+  let lines = 1;
+  let line = '';
+  for (const piece of pieces) {
+    let next = line + piece;
+    if (line !== '' && widthOf(next.trimEnd()) > maxWidth) {
+      lines += 1;
+      next = piece.trimStart();
+    }
+    // A word wider than a whole line breaks inside itself.
+    while (next.length > 1 && widthOf(next.trimEnd()) > maxWidth) {
+      let cut = next.length - 1;
+      while (cut > 1 && widthOf(next.slice(0, cut)) > maxWidth) cut -= 1;
+      next = next.slice(cut);
+      lines += 1;
+    }
+    line = next;
+  }
+  return lines;
+}
+
+function layOut(text: string, style: TextStyle, maxWidth: number, widthOf: (s: string) => number): TextBox {
+  const oneLine = widthOf(text);
+  const lines = oneLine <= maxWidth ? 1 : lineCount(text, maxWidth, widthOf);
+  return {
+    width: Math.ceil(Math.min(oneLine, maxWidth)),
+    height: Math.ceil(lines * style.fontSize * style.lineHeight),
+  };
+}
+
+/** Without a canvas: every character one em wide. */
+export const evenMeasurer: TextMeasurer = (text, style, maxWidth) =>
+  layOut(text, style, maxWidth, (s) => [...s].length * style.fontSize);
+
+const canvasMeasurer: TextMeasurer = (text, style, maxWidth) => {
+  const ctx = canvasContext();
+  if (!ctx) return evenMeasurer(text, style, maxWidth);
+  const family = style.fontFamily ?? getComputedStyle(document.body).fontFamily;
+  ctx.font = `${style.fontSize}px ${family || 'sans-serif'}`;
+  return layOut(text, style, maxWidth, (s) => ctx.measureText(s).width);
+};
+
+let measurer: TextMeasurer = canvasMeasurer;
+
+export function measureText(text: string, style: TextStyle, maxWidth: number): TextBox {
+  return measurer(text, style, maxWidth);
+}
+
+/** Tests only: measure with `fn` instead of the canvas; no argument restores the canvas. */
+export function setTextMeasurerForTest(fn?: TextMeasurer): void {
+  measurer = fn ?? canvasMeasurer;
+}

@@ -1,0 +1,105 @@
+import type { ReactElement, ReactNode } from 'react';
+import { S } from '@/generated/l10n';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { Anli } from '../model/home_model';
+import type { HomeConfigModel } from '../model/home_config_model';
+import type { HomeConfig2Model } from '../model/home_config2_model';
+import { webTap } from '../home_links';
+
+/** " | " in front of the second value of a card's first line. */
+const SEPARATOR = ' | ';
+
+/**
+ * A card of the case grid and of the two strips: the picture at 40:29, then the text lines. It reacts
+ * to taps only when its record has a web address.
+ */
+function WebCard({
+  img,
+  url,
+  className,
+  children,
+}: {
+  img: string | undefined;
+  url: string | undefined;
+  className: string;
+  children: ReactNode;
+}): ReactElement {
+  const tap = webTap(url);
+  const body = (
+    <>
+      <span className="web-card__picture">
+        <NetImage src={img ?? ''} />
+      </span>
+      {children}
+    </>
+  );
+  return tap ? (
+    <button type="button" className={`web-card web-card--tap ${className}`} onClick={tap}>
+      {body}
+    </button>
+  ) : (
+    <div className={`web-card ${className}`}>{body}</div>
+  );
+}
+
+function FirstLine({ bold, rest }: { bold: string | undefined; rest: string | undefined }): ReactElement {
+  return (
+    <span className="web-card__first">
+      <b>{bold ?? ''}</b>
+      {SEPARATOR}
+      {rest ?? ''}
+    </span>
+  );
+}
+
+/** "租金收益" followed directly by the type, a blank and the price. */
+function rentLine(type: string | undefined, price: string | undefined): string {
+  return `${S.of().zjsy}${type ?? ''} ${price ?? ''}`;
+}
+
+/** The owner cases, two to a row, at their full height inside the page's scroll. */
+export function CaseWidget({ list }: { list: readonly Anli[] | undefined }): ReactElement {
+  return (
+    <div className="case-grid">
+      {(list ?? []).map((c, i) => (
+        <WebCard key={i} img={c.bigImg} url={c.url} className="case-card">
+          <span className="case-card__avatar">
+            <NetImage src={c.smallImg ?? ''} />
+          </span>
+          <FirstLine bold={c.name} rest={c.from} />
+          <span className="web-card__text case-card__text">{c.introduce ?? ''}</span>
+        </WebCard>
+      ))}
+    </div>
+  );
+}
+
+/** The owner stories, one sideways-scrolling row. */
+export function StoryWidget({ model }: { model: HomeConfigModel }): ReactElement {
+  return (
+    <div className="card-strip story-strip">
+      {(model.data ?? []).map((d, i) => (
+        <WebCard key={i} img={d.img} url={d.url} className="strip-card">
+          <FirstLine bold={d.country} rest={d.name} />
+          <span className="web-card__text strip-card__text">{d.introduce ?? ''}</span>
+          <span className="web-card__rent story-strip__rent">{rentLine(d.type, d.price)}</span>
+        </WebCard>
+      ))}
+    </div>
+  );
+}
+
+/** The cooperation projects, one sideways-scrolling row. */
+export function CooperationWidget({ model }: { model: HomeConfig2Model }): ReactElement {
+  return (
+    <div className="card-strip cooperation-strip">
+      {(model.cop ?? []).map((c, i) => (
+        <WebCard key={i} img={c.img} url={c.url} className="strip-card">
+          <span className="cooperation-strip__title">{c.title ?? ''}</span>
+          <span className="web-card__text strip-card__text cooperation-strip__int">{c.int ?? ''}</span>
+          <span className="web-card__rent cooperation-strip__rent">{rentLine(c.type, c.price)}</span>
+        </WebCard>
+      ))}
+    </div>
+  );
+}
