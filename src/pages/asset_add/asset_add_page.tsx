@@ -22,6 +22,7 @@ import type { AssetAddConfigModel, FinalCountry } from './model/asset_add_config
 import { AssetAddImage, AssetAddRequest, serversText } from './model/asset_add_request';
 import type { AssetSimpleDetailModel } from './model/asset_simple_detail_model';
 import './asset_add_page.css';
+import { logLine } from '@/log';
 
 const AssetAddPhotoPage = lazy(() => import('@/pages/asset_add_photo/asset_add_photo_page'));
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -138,7 +139,7 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
     loading.show('');
     const done = () => loading.dismiss();
     const fail = (e: unknown) => {
-      console.log(e);
+      logLine(e);
       done();
     };
     ApiClient.assetAddConfig().then((configReply) => {

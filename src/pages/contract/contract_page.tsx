@@ -8,6 +8,7 @@ import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { ContractListModel, Data } from './model/contract_list_model';
 import './contract_page.css';
+import { logError } from '@/log';
 
 const ContractDetailPage = lazy(() => import('@/pages/contract_detail/contract_detail_page'));
 
@@ -23,7 +24,7 @@ export default function ContractPage(): ReactElement {
         (m) => {
           if (live.current) setModel(m);
         },
-        (err: unknown) => console.error('contract list', err),
+        (err: unknown) => logError('contract list', err),
       ),
     [],
   );

@@ -9,6 +9,7 @@ import { ContractBody } from './component/contract_body';
 import type { ContractDetailModel } from './model/contract_detail_model';
 import { contractSignRequest } from './model/contract_sign_request';
 import './contract_detail_page.css';
+import { logError } from '@/log';
 
 const ContractSignPage = lazy(() => import('@/pages/contract_sign/contract_sign_page'));
 
@@ -42,7 +43,7 @@ export default function ContractDetailPage({ id, type: openedAs }: ContractDetai
         // Only the latest load may change the screen: an older reply must not undo a signing.
         if (live.current && load === loads.current) setShown({ model, type: asked });
       },
-      (err: unknown) => console.error('contract detail', err),
+      (err: unknown) => logError('contract detail', err),
     );
   }, [id]);
 
@@ -75,7 +76,7 @@ export default function ContractDetailPage({ id, type: openedAs }: ContractDetai
         showToast(reply.msg ?? '', 'center');
       }
     } catch (err) {
-      console.error('contract sign', err);
+      logError('contract sign', err);
     } finally {
       signing.current = false;
     }

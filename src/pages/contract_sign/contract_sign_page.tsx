@@ -9,6 +9,7 @@ import { BoardPainter, addPoint, hasInk, type Entry } from './board';
 import { capturePng } from './capture';
 import { holdLandscape } from './orientation';
 import './contract_sign_page.css';
+import { logError } from '@/log';
 
 /**
  * The signature pad. Confirming uploads the drawing as a PNG and closes the screen with the stored
@@ -117,7 +118,7 @@ export default function ContractSignPage(): ReactElement {
         navigator.popIfTop(entry, address);
       }
     } catch (err) {
-      console.error('signature upload', err);
+      logError('signature upload', err);
     } finally {
       confirming.current = false;
       if (live.current) EasyLoading.dismiss();

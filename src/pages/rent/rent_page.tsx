@@ -11,6 +11,7 @@ import { NetImage } from '@/pages/main/user/component/net_image';
 import { settings } from '@/settings';
 import type { Data, RentListModel } from './model/rent_list_model';
 import './rent_page.css';
+import { logError } from '@/log';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const RentPlanPage = lazy(() => import('@/pages/rent_plan/rent_plan_page'));
@@ -58,7 +59,7 @@ export default function RentPage(): ReactElement {
         page.current = 2;
         show(data, data.length >= PAGE_SIZE);
       })
-      .catch((err: unknown) => console.error('listings', err))
+      .catch((err: unknown) => logError('listings', err))
       .finally(() => {
         if (gen === generation.current) refreshing.current = false;
       });
@@ -76,7 +77,7 @@ export default function RentPage(): ReactElement {
         page.current = asked + 1;
         show([...rows.current, ...data], data.length < PAGE_SIZE ? false : more.current);
       })
-      .catch((err: unknown) => console.error('listings', err))
+      .catch((err: unknown) => logError('listings', err))
       .finally(() => {
         loadingMore.current = false;
       });

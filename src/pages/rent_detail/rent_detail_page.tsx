@@ -5,6 +5,7 @@ import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import type { Data, RentDetailModel } from './model/rent_detail_model';
 import './rent_detail_page.css';
+import { logError } from '@/log';
 
 /** The caption of one value: the primary-coloured asterisk and the label. */
 export function RentDetailTitle({ label }: { label: string }): ReactElement {
@@ -37,7 +38,7 @@ export default function RentDetailPage({ aid }: { aid?: number }): ReactElement 
       (m) => {
         if (live.current) setModel(m);
       },
-      (err: unknown) => console.error('viewing feedback', err),
+      (err: unknown) => logError('viewing feedback', err),
     );
     return () => {
       live.current = false;

@@ -10,6 +10,7 @@ import { ApiClient } from '@/net/api_client';
 import { TrapezoidClip } from './component/trapezoid_clip';
 import type { Plan, RentPlanModel } from './model/rent_plan_model';
 import './rent_plan_page.css';
+import { logError } from '@/log';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 
@@ -37,7 +38,7 @@ export default function RentPlanPage({ aid: openedFor }: { aid?: number }): Reac
       if (!live.current || asked !== aid.current || reply.code !== 100) return;
       setModel(reply);
     } catch (err) {
-      console.error('rent plan', err);
+      logError('rent plan', err);
     }
   }, []);
 

@@ -7,6 +7,7 @@ import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Now, TenantDetailModel } from './model/tenant_detail_model';
 import './tenant_detail_page.css';
+import { logError } from '@/log';
 
 /** The current tenants of one property: picture, name and gender, rent and contract period. */
 export default function TenantDetailPage({ assetId }: { assetId: number }): ReactElement {
@@ -19,7 +20,7 @@ export default function TenantDetailPage({ assetId }: { assetId: number }): Reac
         (reply) => {
           if (live.current && reply.code === 100) setModel(reply);
         },
-        (err: unknown) => console.error('tenants', err),
+        (err: unknown) => logError('tenants', err),
       ),
     [assetId],
   );

@@ -1,6 +1,7 @@
 import type { ScreenLoading } from '@/component/easy_loading';
 import { uploadPicture } from '@/net/api/upload';
 import { pickImageFromGallery } from '@/pages/user_detail/component/gallery_picker';
+import { logLine } from '@/log';
 
 /**
  * One picture from the gallery to the storage service, under the screen's loading overlay with
@@ -12,7 +13,7 @@ export async function uploadFromGallery(loading: ScreenLoading, status: string):
   try {
     picked = await pickImageFromGallery();
   } catch (e) {
-    console.log(e);
+    logLine(e);
     return undefined;
   }
   if (!picked) return undefined;
@@ -20,7 +21,7 @@ export async function uploadFromGallery(loading: ScreenLoading, status: string):
   try {
     return await uploadPicture(picked.bytes);
   } catch (e) {
-    console.log(e);
+    logLine(e);
     return undefined;
   } finally {
     loading.dismiss();

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { showToast } from '@/component/toast';
 import type { BaseModel } from '@/net/base_model';
+import { logLine } from '@/log';
 
 /**
  * Sends an action's request unless the last one is still out (`busy`), so a second tap sends nothing.
@@ -22,7 +23,7 @@ export function sendAction(
         if (reply.code === 100) onSuccess();
         else showToast(reply.msg ?? '', 'center');
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     )
     .finally(() => {
       busy.current = false;

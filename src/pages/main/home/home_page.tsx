@@ -33,6 +33,7 @@ import { HomeConfig2Model } from './model/home_config2_model';
 import type { Data as Country, HomeCountryInfoModel } from './model/home_country_info_model';
 import type { HomeHouseInfoModel } from './model/home_house_info_model';
 import './home_page.css';
+import { logLine } from '@/log';
 
 const pending = () => import('./component/pending_pages');
 const EvaluatePage = lazy(() => pending().then((m) => ({ default: m.EvaluatePage })));
@@ -71,7 +72,7 @@ class ReplyOrder {
 }
 
 function logFailure(what: string, err: unknown): void {
-  console.log(`home: ${what} failed`, err);
+  logLine(`home: ${what} failed`, err);
 }
 
 const img = (name: string) => `assets/images/${name}.png`;

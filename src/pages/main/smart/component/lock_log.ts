@@ -1,9 +1,10 @@
 // The Smart tab's trace lines, in development builds only. The lock-cloud account never reaches them.
+import { logLine } from '@/log';
 const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 
 export function lockLog(text: string, detail?: unknown): void {
   if (!enabled) return;
-  console.log(detail === undefined ? text : `${text}${describe(detail)}`);
+  logLine(detail === undefined ? text : `${text}${describe(detail)}`);
 }
 
 function describe(value: unknown): string {
