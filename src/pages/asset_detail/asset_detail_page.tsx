@@ -19,7 +19,7 @@ const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const pending = () => import('./component/pending_pages');
 const TenantDetailPage = lazy(() => pending().then((m) => ({ default: m.TenantDetailPage })));
 const CashDetailPage = lazy(() => pending().then((m) => ({ default: m.CashDetailPage })));
-const ServeListPage = lazy(() => pending().then((m) => ({ default: m.ServeListPage })));
+const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 
 const open = (target: ScreenObject) => () => void navigator.push(target);
 const Bar = () => <div className="asset-detail__bar" />;
