@@ -1,6 +1,7 @@
 import { lazy, useEffect, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
+import { OverlayPortals } from '@/component/overlay_portals';
 import { navigator, screen, type NavHost } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
 
@@ -37,6 +38,8 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
   return (
     <IonApp>
       <IonNav ref={navRef} swipeGesture={false} />
+      {/* Dialogs and sheets, drawn here so that they share the app's providers. */}
+      <OverlayPortals />
     </IonApp>
   );
 }

@@ -14,10 +14,12 @@ import './theme/variables.css';
 // End-to-end runs may turn page transitions off with ?noanim=1.
 const animated = !new URLSearchParams(location.search).has('noanim');
 
-async function setTransparentStatusBar(): Promise<void> {
+// The web view is not laid under the Android status bar: many Android web views report a top safe
+// area of 0, so the app bars would sit beneath the bar. (Android 15 lays it under all the same; there
+// Capacitor moves the web view below the bar, see capacitor.config.ts.)
+export async function setTransparentStatusBar(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   const { StatusBar } = await import('@capacitor/status-bar');
-  if (Capacitor.getPlatform() === 'android') await StatusBar.setOverlaysWebView({ overlay: true });
   await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
 

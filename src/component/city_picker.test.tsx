@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CityPicker, settlePositions, type CityPickerProps, type RegionNode } from './city_picker';
 import { showModalBottomSheet } from './bottom_sheet';
-import { presented } from './test_support';
+import { presented, renderOverlays } from './test_support';
 import { dismissTopOverlay } from '@/nav/navigator';
+import { S } from '@/generated/l10n';
 
 const cities = (prefix: string, n: number): RegionNode[] =>
   Array.from({ length: n }, (_, i) => ({ name: `${prefix}-c${i + 1}` }));
@@ -43,6 +44,8 @@ function turn(wheel: HTMLElement, index: number) {
 
 const confirm = () => userEvent.click(screen.getByRole('button', { name: '确认' }));
 
+beforeEach(() => void renderOverlays());
+
 afterEach(async () => {
   dismissTopOverlay();
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
@@ -66,6 +69,13 @@ describe('CityPicker', () => {
     expect(shown()).toEqual(['日本', 'jp-s1', 'jp-s1-c1']);
     await confirm();
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(0, 0, 0);
+  });
+
+  it('names its wheels country, state and city', async () => {
+    await S.load({ languageCode: 'zh', countryCode: 'CN' });
+    const { wheels } = await open({ countries: tree });
+    expect(wheels().map((w) => w.getAttribute('aria-label'))).toEqual(['国家', '州', '城市']);
+    expect(screen.getByRole('listbox', { name: '城市' })).toBe(wheels()[2]);
   });
 
   it('opens at the positions confirmed last', async () => {

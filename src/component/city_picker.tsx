@@ -1,6 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { PickerBar } from './common_picker';
 import { useCloseModal } from './overlay_host';
+import { S } from '@/generated/l10n';
 import { WheelColumn } from './wheel_column';
 import './wheel_picker.css';
 
@@ -64,13 +65,26 @@ export function CityPicker({ countries, onConfirm, ci, si, ti }: CityPickerProps
     close();
   };
 
+  // The catalogue's "国家/州/城市" names the three wheels.
+  const [countryName = '', stateName = '', cityName = ''] = S.of().gjzcs.split('/');
+
   return (
     <div className="qv-picker qv-sheet-body" data-testid="city-picker">
       <PickerBar onCancel={() => close()} onConfirm={confirm} />
       <div className="qv-picker__wheels">
-        <WheelColumn items={names(countries)} index={pos[0]} onChange={turn(0)} />
-        <WheelColumn items={names(statesOf(countries, pos[0]))} index={pos[1]} onChange={turn(1)} />
-        <WheelColumn items={names(citiesOf(countries, pos[0], pos[1]))} index={pos[2]} onChange={turn(2)} />
+        <WheelColumn items={names(countries)} index={pos[0]} onChange={turn(0)} label={countryName} />
+        <WheelColumn
+          items={names(statesOf(countries, pos[0]))}
+          index={pos[1]}
+          onChange={turn(1)}
+          label={stateName}
+        />
+        <WheelColumn
+          items={names(citiesOf(countries, pos[0], pos[1]))}
+          index={pos[2]}
+          onChange={turn(2)}
+          label={cityName}
+        />
       </div>
     </div>
   );

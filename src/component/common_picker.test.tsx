@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CommonPicker, type CommonPickerProps } from './common_picker';
 import { showModalBottomSheet } from './bottom_sheet';
 import { dismissTopOverlay } from '@/nav/navigator';
-import { presented } from './test_support';
+import { presented, renderOverlays } from './test_support';
 
 const years = Array.from({ length: 21 }, (_, i) => `${2010 + i}`);
 const months = Array.from({ length: 12 }, (_, i) => `${i + 1}`);
@@ -23,6 +23,8 @@ function scrollWheel(wheel: HTMLElement, index: number) {
   wheel.scrollTop = index * 44;
   fireEvent.scroll(wheel);
 }
+
+beforeEach(() => void renderOverlays());
 
 afterEach(async () => {
   dismissTopOverlay();
@@ -66,6 +68,21 @@ describe('CommonPicker', () => {
       await expect(sheet.result).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    { lists: { list1: years }, names: ['选项'] },
+    { lists: { list1: years, label1: '年份' }, names: ['年份'] },
+    { lists: { list1: years, list2: months }, names: ['选项 1', '选项 2'] },
+    { lists: { list1: years, list3: days, label1: '年', label3: '日' }, names: ['年', '日'] },
+    {
+      lists: { list1: years, list2: months, list3: days, label1: '年', label2: '月', label3: '日' },
+      names: ['年', '月', '日'],
+    },
+  ])('each wheel is named for what it picks: $names', async ({ lists, names }) => {
+    await open(lists);
+    for (const name of names) expect(screen.getByRole('listbox', { name })).toBeInTheDocument();
+    expect(screen.getAllByRole('listbox')).toHaveLength(names.length);
+  });
 
   it('"确认" without turning reports (0, 0, 0); a tap on an item turns the wheel to it', async () => {
     const onConfirm = vi.fn();

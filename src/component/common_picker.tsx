@@ -9,6 +9,10 @@ export interface CommonPickerProps {
   list3?: readonly string[];
   /** The positions (from 0) at the centre of the three wheels; 0 for a wheel that is not shown. */
   onConfirm?: (i1: number, i2: number, i3: number) => void;
+  /** What each wheel picks, for screen readers ("年", "月"); by default "选项", or "选项 1"… with several. */
+  label1?: string;
+  label2?: string;
+  label3?: string;
 }
 
 /** The top row of a picker sheet: "取消" at the left, "确认" at the right. */
@@ -35,7 +39,15 @@ export function PickerBar({
  * One to three independent wheels in a bottom sheet (open it with `showModalBottomSheet`). Every wheel
  * starts at its first item; "确认" reports the positions and then closes the sheet, "取消" only closes it.
  */
-export function CommonPicker({ list1, list2, list3, onConfirm }: CommonPickerProps): ReactElement {
+export function CommonPicker({
+  list1,
+  list2,
+  list3,
+  onConfirm,
+  label1,
+  label2,
+  label3,
+}: CommonPickerProps): ReactElement {
   const close = useCloseModal();
   const [pos, setPos] = useState<readonly [number, number, number]>([0, 0, 0]);
   const set = (wheel: 0 | 1 | 2) => (i: number) =>
@@ -46,13 +58,16 @@ export function CommonPicker({ list1, list2, list3, onConfirm }: CommonPickerPro
     close();
   };
 
+  const several = list2 !== undefined || list3 !== undefined;
+  const name = (given: string | undefined, n: number) => given ?? (several ? `选项 ${n}` : '选项');
+
   return (
     <div className="qv-picker qv-sheet-body" data-testid="common-picker">
       <PickerBar onCancel={() => close()} onConfirm={confirm} />
       <div className="qv-picker__wheels">
-        <WheelColumn items={list1} index={pos[0]} onChange={set(0)} />
-        {list2 && <WheelColumn items={list2} index={pos[1]} onChange={set(1)} />}
-        {list3 && <WheelColumn items={list3} index={pos[2]} onChange={set(2)} />}
+        <WheelColumn items={list1} index={pos[0]} onChange={set(0)} label={name(label1, 1)} />
+        {list2 && <WheelColumn items={list2} index={pos[1]} onChange={set(1)} label={name(label2, 2)} />}
+        {list3 && <WheelColumn items={list3} index={pos[2]} onChange={set(2)} label={name(label3, 3)} />}
       </div>
     </div>
   );

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomDialog } from './custom_dialog';
-import { presented, renderWithNavigator } from './test_support';
+import { presented, renderOverlays, renderWithNavigator } from './test_support';
 import { dismissTopOverlay, navigator, screen as screenOf } from '@/nav/navigator';
 
 const gone = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+
+beforeEach(() => void renderOverlays());
 
 afterEach(async () => {
   dismissTopOverlay();

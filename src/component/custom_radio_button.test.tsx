@@ -63,6 +63,18 @@ describe('CustomRadioButton', () => {
     expect(checked()).toEqual([false, true, false]);
   });
 
+  it('each pill (radius 50) frames its label with a thin grey outline of radius 20 inside it', () => {
+    group(['水电', '物业']);
+    for (const radio of screen.getAllByRole('radio')) {
+      expect(radio).toHaveStyle({ borderRadius: '50px' });
+      expect(radio.style.border).toBe('');
+      const frame = radio.querySelector<HTMLElement>('.radio-group__frame');
+      expect(frame).toContainElement(radio.querySelector('.radio-group__label'));
+      expect(frame?.style.borderRadius).toBe('20px');
+      expect(frame?.style.border).toMatch(/^1px solid (#e0e0e0|rgb\(224, 224, 224\))$/);
+    }
+  });
+
   it('no labels: an empty strip', () => {
     group([]);
     expect(screen.getByRole('radiogroup')).toBeEmptyDOMElement();

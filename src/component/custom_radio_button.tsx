@@ -24,6 +24,9 @@ export interface CustomRadioButtonProps<V> {
   customShape?: number;
 }
 
+// The thin grey outline inside each pill, around its label.
+const FRAME: CSSProperties = { border: '1px solid #e0e0e0', borderRadius: 20 };
+
 /**
  * A single choice among pills in one sideways-scrolling row, 46 high. The first label starts chosen and
  * nothing is reported until a tap; a tap reports its value first and then marks its label.
@@ -74,7 +77,9 @@ export function CustomRadioButton<V>({
               setChosen(label);
             }}
           >
-            <span className="radio-group__label">{label}</span>
+            <span className="radio-group__frame" style={FRAME}>
+              <span className="radio-group__label">{label}</span>
+            </span>
           </button>
         );
       })}

@@ -1,10 +1,10 @@
 import { createContext, useContext, type CSSProperties, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 // The custom element itself, not the React wrapper: the wrapper would pull the modal into the
 // start-up bundle with the rest of @ionic/react.
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
-import { navigator } from '@/nav/navigator';
+import { navigator, ScreenEntryScope } from '@/nav/navigator';
+import { addPortal } from './overlay_portals';
 
 /**
  * Ties something shown over the screens to the screen on top when it opened: `onGone` runs once that
@@ -37,7 +37,8 @@ function noop(): void {}
 
 /**
  * Shows `content` in an Ionic modal of its own, above the current screen. A tap on the backdrop and the
- * back action close it; so does closing the screen it opened over.
+ * back action close it; so does closing the screen it opened over. The content is drawn by the app's
+ * own tree (`OverlayPortals`), so it sees the app's providers and the stack entry of that screen.
  */
 export function presentModal<T>(
   content: ReactElement | ((modal: ModalRef<T>) => ReactElement),
@@ -47,47 +48,69 @@ export function presentModal<T>(
   // Ionic wraps this element in the modal and gives it the page class.
   const host = document.createElement('div');
   host.className = 'qv-modal-host';
-  const root = createRoot(host);
+  const owner = navigator.topEntryId;
 
   let value: T | undefined;
   let closing = false;
+  let settled = false;
+  let presenting = false;
   let element: HTMLIonModalElement | undefined;
   let finish: (v: T | undefined) => void = noop;
   const result = new Promise<T | undefined>((resolve) => (finish = resolve));
+  let inTree: () => void = noop;
+  const drawn = new Promise<void>((resolve) => (inTree = resolve));
 
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    closing = true;
+    stopFollowing();
+    finish(value);
+    // Take the content out after Ionic has finished with the element.
+    setTimeout(removePortal, 0);
+  };
   const close = (v?: unknown) => {
     if (closing) return;
     closing = true;
     value = v as T | undefined;
-    void element?.dismiss();
+    if (presenting) {
+      void element?.dismiss();
+    } else {
+      // Closed before it was shown: nothing to dismiss.
+      element?.remove();
+      settle();
+    }
   };
   const stopFollowing = followTopScreen(() => close());
 
   const modal: ModalRef<T> = { close, result };
-  root.render(
-    <ModalContext.Provider value={close}>
-      {typeof content === 'function' ? content(modal) : content}
-    </ModalContext.Provider>,
-  );
+  const removePortal = addPortal({
+    id: nextPortalId++,
+    host,
+    content: (
+      <ScreenEntryScope entry={owner}>
+        <ModalContext.Provider value={close}>
+          {typeof content === 'function' ? content(modal) : content}
+        </ModalContext.Provider>
+      </ScreenEntryScope>
+    ),
+    onMounted: () => inTree(),
+  });
 
-  const done = () => {
-    closing = true;
-    stopFollowing();
-    finish(value);
-    // Unmount after Ionic has finished with the element.
-    setTimeout(() => root.unmount(), 0);
-  };
-  void modalController.create({ component: host, cssClass: options.className }).then((m) => {
+  void modalController.create({ component: host, cssClass: options.className }).then(async (m) => {
     element = m;
     for (const [k, v] of Object.entries(options.style ?? {})) m.style.setProperty(k, String(v));
+    // Present once the content is drawn, so the modal opens with it.
+    if (!closing) await drawn;
     if (closing) {
-      // Closed before it was shown: nothing to dismiss.
       m.remove();
-      done();
       return;
     }
-    void m.onDidDismiss().then(done);
+    presenting = true;
+    void m.onDidDismiss().then(settle);
     void m.present();
   });
   return modal;
 }
+
+let nextPortalId = 1;

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { navigator, screen, type NavHost, type NavView, type ScreenObject } from '@/nav/navigator';
+import { OverlayPortals } from './overlay_portals';
 
 // Tests only: a stand-in for ion-nav that shows the top screen.
 class FakeNavHost implements NavHost {
@@ -34,12 +35,17 @@ function Outlet({ host }: { host: FakeNavHost }): ReactElement | null {
   return top ? <div key={host.views.length}>{top()}</div> : null;
 }
 
-/** Starts the navigator on `first` and renders whichever screen is on top. */
+/** Starts the navigator on `first` and renders whichever screen is on top, with the app's overlays. */
 export function renderWithNavigator(first: ScreenObject | (() => ReactElement)) {
   const host = new FakeNavHost();
   navigator.detach();
   navigator.attach(host, typeof first === 'function' ? screen(first) : first);
-  const result = render(<Outlet host={host} />);
+  const result = render(
+    <>
+      <Outlet host={host} />
+      <OverlayPortals />
+    </>,
+  );
   return { host, ...result };
 }
 
@@ -55,4 +61,9 @@ export async function presented(): Promise<HTMLElement> {
     if (!modal || !shown.has(modal)) throw new Error('not presented yet');
   });
   return modal!;
+}
+
+/** Draws dialogs and sheets for tests that open them without rendering the app. */
+export function renderOverlays() {
+  return render(<OverlayPortals />);
 }

@@ -17,7 +17,8 @@ interface Props {
   index: number;
   /** The item at the centre changed (also while the wheel still moves). */
   onChange: (index: number) => void;
-  label?: string;
+  /** What the wheel picks: its name for screen readers. */
+  label: string;
 }
 
 function clampIndex(i: number, count: number): number {

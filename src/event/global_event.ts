@@ -1,13 +1,29 @@
 import { useEffect, useRef } from 'react';
 
-// Events carry no data: listeners only learn which kind of thing happened.
-export class LoginEvent {}
-export class LogoutEvent {}
-export class TokenExpiredEvent {}
-export class LanguageEvent {}
-export class EditCashDetail {}
-export class EditFixedFee {}
-export class EditAccountEvent {}
+// Events carry no data: listeners only learn which kind of thing happened. Each class has a private
+// kind of its own, so that to the type checker it is distinct from the others and from any plain
+// object: firing or subscribing to something that is not one of these events does not compile.
+export class LoginEvent {
+  private readonly kind = 'login';
+}
+export class LogoutEvent {
+  private readonly kind = 'logout';
+}
+export class TokenExpiredEvent {
+  private readonly kind = 'token-expired';
+}
+export class LanguageEvent {
+  private readonly kind = 'language';
+}
+export class EditCashDetail {
+  private readonly kind = 'edit-cash-detail';
+}
+export class EditFixedFee {
+  private readonly kind = 'edit-fixed-fee';
+}
+export class EditAccountEvent {
+  private readonly kind = 'edit-account';
+}
 
 export type AppEvent =
   | LoginEvent
@@ -18,22 +34,22 @@ export type AppEvent =
   | EditFixedFee
   | EditAccountEvent;
 
-export type EventClass<T extends object = object> = new () => T;
+export type EventClass<T extends AppEvent = AppEvent> = new () => T;
 
 export interface Subscription {
   cancel(): void;
 }
 
 interface Listener {
-  fn: (event: object) => void;
+  fn: (event: AppEvent) => void;
   active: boolean;
 }
 
 export class EventBus {
   private readonly listeners = new Map<EventClass, Set<Listener>>();
 
-  on<T extends object>(cls: EventClass<T>, fn: (event: T) => void): Subscription {
-    const listener: Listener = { fn: fn as (event: object) => void, active: true };
+  on<T extends AppEvent>(cls: EventClass<T>, fn: (event: T) => void): Subscription {
+    const listener: Listener = { fn: fn as (event: AppEvent) => void, active: true };
     let set = this.listeners.get(cls);
     if (!set) {
       set = new Set();
@@ -49,7 +65,7 @@ export class EventBus {
   }
 
   /** Returns at once; listeners subscribed now receive the event after the caller's current step. */
-  fire(event: object): void {
+  fire(event: AppEvent): void {
     const set = this.listeners.get(event.constructor as EventClass);
     if (!set || set.size === 0) return;
     const targets = [...set];
@@ -77,7 +93,7 @@ export const GlobalEvent = {
 };
 
 /** Subscribes for as long as the calling component is mounted. */
-export function useEvent<T extends object>(cls: EventClass<T>, fn: (event: T) => void): void {
+export function useEvent<T extends AppEvent>(cls: EventClass<T>, fn: (event: T) => void): void {
   const latest = useRef(fn);
   useEffect(() => {
     latest.current = fn;

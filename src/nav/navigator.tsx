@@ -6,6 +6,7 @@ import {
   useRef,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 
 /** A screen to show: its component and the arguments it is opened with. */
@@ -253,6 +254,11 @@ export const routeObserver = {
   subscribe: (entryId: number, aware: RouteAware) => navigator.subscribe(entryId, aware),
   unsubscribe: (aware: RouteAware) => navigator.unsubscribe(aware),
 };
+
+/** Gives what is shown over a screen (its dialogs and sheets) that screen's stack entry. */
+export function ScreenEntryScope({ entry, children }: { entry: number | undefined; children: ReactNode }) {
+  return <EntryContext.Provider value={entry}>{children}</EntryContext.Provider>;
+}
 
 /** The stack entry the calling screen is shown in. */
 export function useScreenEntry(): number | undefined {

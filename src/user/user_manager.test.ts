@@ -153,3 +153,89 @@ describe('UserManager operations', () => {
     expect(JSON.parse(secureStore.raw.get('login_model') ?? 'null')).toEqual(JSON.parse(RECORD));
   });
 });
+
+/** Preferences whose writes land only when the test lets them, in any order. */
+function lateStore() {
+  const preferences = memoryPreferences();
+  const writes: { key: string; value: string; land: () => void }[] = [];
+  const later = (key: string, value: string) =>
+    new Promise<void>((resolve) =>
+      writes.push({
+        key,
+        value,
+        land: () => {
+          preferences.raw.set(key, value);
+          resolve();
+        },
+      }),
+    );
+  preferences.setInt = (k, v) => later(k, String(v));
+  preferences.setString = (k, v) => later(k, v);
+  const secureStore = memorySecureStore();
+  const user = UserManager.resetForTest({
+    preferences,
+    secureStore,
+    readBuildNumber: async () => '1',
+    platformName: () => '',
+  });
+  return { user, preferences, secureStore, writes };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('UserManager saves with a store that answers late', () => {
+  it.each([
+    ['setCoin', (u: UserManager) => u.setCoin(7), 'coin', '7'],
+    ['setLang', (u: UserManager) => u.setLang('jp'), 'lang', 'jp'],
+  ] as const)('%s resolves only once the choice is stored', async (_, set, key, value) => {
+    const { user, preferences, writes } = lateStore();
+    let done = false;
+    const saving = set(user).then(() => (done = true));
+    await flush();
+    expect(done).toBe(false);
+    writes[0]!.land();
+    await saving;
+    expect(preferences.raw.get(key)).toBe(value);
+  });
+
+  it('two quick choices end with the second stored, whatever order the store answers in', async () => {
+    const { user, preferences, writes } = lateStore();
+    const first = user.setCoin(3);
+    const second = user.setCoin(4);
+    await flush();
+    // The second write waits for the first; the store never sees them crossed.
+    expect(writes.map((w) => w.value)).toEqual(['3']);
+    writes[0]!.land();
+    await first;
+    await flush();
+    writes[1]!.land();
+    await second;
+    expect(preferences.raw.get('coin')).toBe('4');
+  });
+
+  it('completing a sign-in writes the currency once and returns when record and currency are stored', async () => {
+    const { user, preferences, secureStore, writes } = lateStore();
+    const model = LoginModel.fromJson(decodeJson(RECORD));
+    let done = false;
+    const signingIn = user.completeSignIn(model).then(() => (done = true));
+    await flush();
+    expect(writes.map((w) => `${w.key}=${w.value}`)).toEqual(['coin=2']);
+    expect(done).toBe(false);
+    writes[0]!.land();
+    await signingIn;
+    expect(preferences.raw.get('coin')).toBe('2');
+    expect(secureStore.raw.get('login_model')).toBeDefined();
+  });
+
+  it('a failed write still resolves and does not hold up the next one', async () => {
+    const { user, preferences } = lateStore();
+    preferences.setInt = async () => {
+      throw new Error('disk full');
+    };
+    await expect(user.setCoin(5)).resolves.toBeUndefined();
+    expect(user.coin).toBe(5);
+    preferences.setInt = async (k, v) => void preferences.raw.set(k, String(v));
+    await user.setCoin(6);
+    expect(preferences.raw.get('coin')).toBe('6');
+  });
+});

@@ -96,14 +96,26 @@ export class UserManager {
     this.platformName = this.deps.platformName();
   }
 
-  async setLang(code: string): Promise<void> {
-    this.lang = code;
-    void this.deps.preferences.setString(PREF_LANG, code).catch(() => undefined);
+  // Saved choices are written one after another, so the last choice is the one that stays even when
+  // the store answers out of order.
+  private writes: Promise<void> = Promise.resolve();
+
+  private save(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write).catch(() => undefined);
+    this.writes = next;
+    return next;
   }
 
-  async setCoin(id: number): Promise<void> {
+  /** Holds the language at once; resolves when it is saved. */
+  setLang(code: string): Promise<void> {
+    this.lang = code;
+    return this.save(() => this.deps.preferences.setString(PREF_LANG, code));
+  }
+
+  /** Holds the currency at once; resolves when it is saved. */
+  setCoin(id: number): Promise<void> {
     this.coin = id;
-    void this.deps.preferences.setInt(PREF_COIN, id).catch(() => undefined);
+    return this.save(() => this.deps.preferences.setInt(PREF_COIN, id));
   }
 
   async logout(): Promise<void> {
@@ -113,9 +125,10 @@ export class UserManager {
 
   /** Completes a sign-in answered with code 100: save, reset the currency, hold the record. */
   async completeSignIn(model: LoginModel): Promise<void> {
-    void this.deps.secureStore.set(PREF_LOGIN_MODEL, encodeJson(model.toJson())).catch(() => undefined);
-    void this.deps.preferences.setInt(PREF_COIN, 2).catch(() => undefined);
     this.loginModel = model;
-    await this.setCoin(2);
+    await Promise.all([
+      this.deps.secureStore.set(PREF_LOGIN_MODEL, encodeJson(model.toJson())).catch(() => undefined),
+      this.setCoin(2),
+    ]);
   }
 }

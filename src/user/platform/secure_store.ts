@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 
-// Protected credential store. Devices use the keychain / keystore plugin; the web build keeps an
-// AES-GCM ciphertext in IndexedDB under a non-extractable key, so the record never sits in plain
-// storage that any script or extension can read back as text.
+// Protected credential store. Devices use the keychain / keystore plugin. The web build has no such
+// store: it keeps an AES-GCM ciphertext in IndexedDB, with a non-extractable key kept beside it. That
+// keeps the record from reading as plain text in the browser's storage (a copied profile, a storage
+// viewer, a dump of the files), but it is no protection against scripts of the app's own origin,
+// which can load the key and decrypt.
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;

@@ -31,7 +31,7 @@ export function AreaCodeSheet({ codes, onConfirm }: Props): ReactElement {
         </button>
       </div>
       <div className="qv-picker__wheels">
-        <WheelColumn items={codes} index={index} onChange={setIndex} label={s.qr} />
+        <WheelColumn items={codes} index={index} onChange={setIndex} label="区号" />
       </div>
     </div>
   );

@@ -1,0 +1,71 @@
+import { useId, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+
+// Dialogs and sheets are drawn by the app's own React tree, so every provider of the app reaches
+// their content. The modal module registers what it shows here; `OverlayPortals`, rendered once by
+// the application, draws each into the element that Ionic's modal holds. This module stays free of
+// Ionic so that the modal's code keeps out of the start-up bundle.
+
+export interface PortalEntry {
+  readonly id: number;
+  /** The element Ionic puts inside its modal. */
+  readonly host: HTMLElement;
+  readonly content: ReactElement;
+  /** Runs once the content is in the host. */
+  readonly onMounted: () => void;
+}
+
+interface State {
+  readonly entries: readonly PortalEntry[];
+  /** The mounted `OverlayPortals`, first mounted first; only the first one draws. */
+  readonly drawers: readonly string[];
+}
+
+let state: State = { entries: [], drawers: [] };
+const listeners = new Set<() => void>();
+
+function changed(next: State): void {
+  state = next;
+  for (const fn of [...listeners]) fn();
+}
+
+export function addPortal(entry: PortalEntry): () => void {
+  changed({ ...state, entries: [...state.entries, entry] });
+  return () => changed({ ...state, entries: state.entries.filter((e) => e !== entry) });
+}
+
+function subscribe(fn: () => void): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+function Mounted({ onMounted }: { onMounted: () => void }): null {
+  useLayoutEffect(() => onMounted(), [onMounted]);
+  return null;
+}
+
+/** Draws the open dialogs and sheets; rendered once, inside the application's providers. */
+export function OverlayPortals(): ReactElement | null {
+  const id = useId();
+  const { entries: list, drawers } = useSyncExternalStore(subscribe, () => state);
+  useLayoutEffect(() => {
+    changed({ ...state, drawers: [...state.drawers, id] });
+    return () => changed({ ...state, drawers: state.drawers.filter((d) => d !== id) });
+  }, [id]);
+  // A second copy (a test rendering the app twice) must not draw every dialog twice.
+  if (drawers[0] !== id) return null;
+  return (
+    <>
+      {list.map((e) =>
+        createPortal(
+          <>
+            {e.content}
+            <Mounted onMounted={e.onMounted} />
+          </>,
+          e.host,
+          String(e.id),
+        ),
+      )}
+    </>
+  );
+}
