@@ -17,6 +17,7 @@ import { settings } from '@/settings';
 import { money, readPrice, standardText } from './order_price';
 import '@/pages/store/component/store.css';
 import './order_confirm_page.css';
+import { logLine } from '@/log';
 
 const OrderResultPage = lazy(() => import('./order_result_page'));
 
@@ -74,7 +75,7 @@ export default function OrderConfirmPage(props: OrderConfirmProps): ReactElement
           }
         },
         (e: unknown) => {
-          console.log(e);
+          logLine(e);
           loading.dismiss();
           if (entry !== undefined && navigator.indexOf(entry) < 0) return;
           showToast('下单失败', 'bottom');

@@ -11,6 +11,7 @@ import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
 import type { ConfigData, GoodsData } from './model/product_model';
 import '@/pages/store/component/store.css';
 import './product_page.css';
+import { logLine } from '@/log';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 
@@ -76,7 +77,7 @@ export default function ProductPage({ categoryId }: { categoryId?: number }): Re
         (e: unknown) => {
           if (ticket !== latest.current) return;
           loading.dismiss();
-          console.log(e);
+          logLine(e);
         },
       );
     },

@@ -13,6 +13,7 @@ import { ParameterSheet } from './component/parameter_sheet';
 import { SpecificationSheet, type SheetSelection } from './component/specification_sheet';
 import '@/pages/store/component/store.css';
 import './product_detail_page.css';
+import { logLine } from '@/log';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
@@ -46,7 +47,7 @@ export default function ProductDetailPage({ goodsId }: { goodsId?: number }): Re
       (reply) => {
         if (live && reply.code === 100) setModel(reply);
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
     return () => {
       live = false;

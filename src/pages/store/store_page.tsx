@@ -13,6 +13,7 @@ import { StoreProjectWidget } from './component/store_project_widget';
 import { StoreGoodsWidget } from './component/store_goods_widget';
 import './component/store.css';
 import './store_page.css';
+import { logLine } from '@/log';
 
 /**
  * The Store tab. Loaded once for the life of the tab shell; whatever `data` the reply holds is shown,
@@ -31,7 +32,7 @@ export default function StorePage(): ReactElement {
         setLoading(false);
       },
       (e: unknown) => {
-        console.log(e);
+        logLine(e);
         if (live) setLoading(false);
       },
     );

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { logLine } from '@/log';
 
 /** Rows per page; a shorter page is the last. */
 export const PAGE_SIZE = 10;
@@ -52,7 +53,7 @@ export class Pager<T> {
     try {
       rows = await this.fetchPage(1);
     } catch (e) {
-      console.log(e);
+      logLine(e);
       return;
     }
     if (generation !== this.generation || rows === undefined) return;
@@ -69,7 +70,7 @@ export class Pager<T> {
     try {
       rows = await this.fetchPage(this.page);
     } catch (e) {
-      console.log(e);
+      logLine(e);
       rows = undefined;
     }
     if (generation !== this.generation) return;
