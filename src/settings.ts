@@ -15,6 +15,12 @@ export const settings = {
   imageHost: setting(env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787/img/'),
   /** Site of the company's web pages (agreements, policies). */
   webSite: setting(env.VITE_WEB_SITE, 'http://127.0.0.1:8787/web'),
+  /** The three advantage icons of a home package, in turn down its list: paths under the image host. */
+  advantageIcons: [
+    setting(env.VITE_ADVANTAGE_ICON_1, 'static/advantage_1.png'),
+    setting(env.VITE_ADVANTAGE_ICON_2, 'static/advantage_2.png'),
+    setting(env.VITE_ADVANTAGE_ICON_3, 'static/advantage_3.png'),
+  ],
   /** The product's web domain, shown under each placeholder logo. */
   webDomain: setting(env.VITE_WEB_DOMAIN, 'www.qorva.com'),
   customerServiceHotline: setting(env.VITE_HOTLINE, '400-000-0000'),
