@@ -15,12 +15,6 @@ export const settings = {
   imageHost: setting(env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787/img/'),
   /** Site of the company's web pages (agreements, policies). */
   webSite: setting(env.VITE_WEB_SITE, 'http://127.0.0.1:8787/web'),
-  /** The three advantage icons of a home package, in turn down its list: paths under the image host. */
-  advantageIcons: [
-    setting(env.VITE_ADVANTAGE_ICON_1, 'static/advantage_1.png'),
-    setting(env.VITE_ADVANTAGE_ICON_2, 'static/advantage_2.png'),
-    setting(env.VITE_ADVANTAGE_ICON_3, 'static/advantage_3.png'),
-  ],
   /** The product's web domain, shown under each placeholder logo. */
   webDomain: setting(env.VITE_WEB_DOMAIN, 'www.qorva.com'),
   customerServiceHotline: setting(env.VITE_HOTLINE, '400-000-0000'),
@@ -37,6 +31,12 @@ export const fixedPictures = {
   placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, `${settings.imageHost}static/website_logo.png`),
   /** Picture of a property without a tenant (property detail). */
   emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, `${settings.imageHost}static/empty_house.png`),
+  /** The three advantage icons of a home package, used in turn down its list. */
+  advantageIcons: [
+    setting(env.VITE_ADVANTAGE_ICON_1, `${settings.imageHost}static/advantage_1.png`),
+    setting(env.VITE_ADVANTAGE_ICON_2, `${settings.imageHost}static/advantage_2.png`),
+    setting(env.VITE_ADVANTAGE_ICON_3, `${settings.imageHost}static/advantage_3.png`),
+  ],
 } as const;
 
 export const isDevBuild = env.DEV;

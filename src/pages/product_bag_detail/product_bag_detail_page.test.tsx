@@ -3,7 +3,7 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
-import { settings } from '@/settings';
+import { fixedPictures } from '@/settings';
 import { countRequests, freshStore } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import ProductBagDetailPage from './product_bag_detail_page';
@@ -65,7 +65,7 @@ describe('home-package detail', () => {
     await openPackage(32);
     await waitFor(() => expect(view.getAllByTestId('advantage')).toHaveLength(7));
     const icons = view.getAllByTestId('advantage').map((a) => a.querySelector('img')!.getAttribute('src'));
-    const [a, b, c] = settings.advantageIcons.map((p) => settings.imageHost + p);
+    const [a, b, c] = fixedPictures.advantageIcons;
     expect(icons).toEqual([a, b, c, a, b, c, a]);
   });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { NetImage } from '@/pages/main/user/component/net_image';
-import { settings } from '@/settings';
+import { fixedPictures } from '@/settings';
 
 /** A section heading on its grey tag. */
 export function ProductBagTitle({ text }: { text: string }): ReactElement {
@@ -30,7 +30,7 @@ export function ProductRoomWidget({
 
 /** The icon of the advantage at `position`: the three icons in turn. */
 export function advantageIcon(position: number): string {
-  return settings.imageHost + settings.advantageIcons[position % 3]!;
+  return fixedPictures.advantageIcons[position % 3]!;
 }
 
 export function ProductAdvantageWidget({
