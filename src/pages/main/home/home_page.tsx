@@ -35,8 +35,7 @@ import type { HomeHouseInfoModel } from './model/home_house_info_model';
 import './home_page.css';
 import { logLine } from '@/log';
 
-const pending = () => import('./component/pending_pages');
-const EvaluatePage = lazy(() => pending().then((m) => ({ default: m.EvaluatePage })));
+const EvaluatePage = lazy(() => import('@/pages/evaluate/evaluate_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const sheets = () => import('./component/home_sheets');
