@@ -5,6 +5,7 @@ import type { TypeData } from './model/order_model';
 import { OrderTab } from './component/order_tab';
 import '@/pages/store/component/store.css';
 import './order_page.css';
+import { logLine } from '@/log';
 
 /** The owner's store orders: one tab per order type; tabs keep their rows while another is shown. */
 export default function OrderPage(): ReactElement {
@@ -21,7 +22,7 @@ export default function OrderPage(): ReactElement {
         const list = reply.data?.typeData;
         if (live && reply.code === 100 && list) setTypes(list);
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
     return () => {
       live = false;

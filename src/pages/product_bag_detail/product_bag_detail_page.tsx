@@ -17,6 +17,7 @@ import {
 import '@/pages/store/component/store.css';
 import '@/pages/product_detail/product_detail_page.css';
 import './product_bag_detail_page.css';
+import { logLine } from '@/log';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
@@ -33,10 +34,10 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
         setModel(reply);
         setGroup(reply.data?.returnJiajuData?.[0]);
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
     // Asked alongside, as the server expects; its reply is not used.
-    ApiClient.orderList(1, 0).catch((e: unknown) => console.log(e));
+    ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e));
     return () => {
       live = false;
     };
