@@ -156,7 +156,8 @@ describe('photo viewer', () => {
       undoLayout = layOutCarousels();
     });
     afterAll(() => undoLayout());
-    const carousel = () => document.querySelector('.carousel') as HTMLElement;
+    // The screen on top holds the last carousel of the document (the Home tab below has its own).
+    const carousel = () => [...document.querySelectorAll<HTMLElement>('.carousel')].at(-1)!;
     it('delete with the third picture in view removes the third, whichever way it was reached', async () => {
       const { result } = await openViewer(['a', 'b', 'c', 'd']);
       dragCarousel(carousel(), 200);

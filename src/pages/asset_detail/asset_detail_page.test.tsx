@@ -134,7 +134,8 @@ describe('picture carousel', () => {
   it('the counter follows the swipes and wraps around both ways', async () => {
     await openDetail(101);
     await waitFor(() => expect(text('picture-counter')).toBe('1 /4'));
-    const carousel = () => document.querySelector('.carousel') as HTMLElement;
+    // The screen on top holds the last carousel of the document (the Home tab below has its own).
+    const carousel = () => [...document.querySelectorAll<HTMLElement>('.carousel')].at(-1)!;
     dragCarousel(carousel(), 200);
     await waitFor(() => expect(text('picture-counter')).toBe('4 /4'));
     await carouselAtRest(carousel());

@@ -12,7 +12,7 @@ import {
   settle,
   bodiesTo,
 } from '@/test/fee_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { dropConnection, scriptReply, serveStandin } from '@/test/standin';
 import { UserManager } from '@/user/user_manager';
 import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
 import CashFixedFeeAddPage from '@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page';
@@ -29,21 +29,9 @@ serveStandin();
 // data or as success, no event is fired, and a 401 signs out and returns to Home.
 
 type Fault = { name: string; arm: (method: string, path: string) => void };
-const realFetch = globalThis.fetch;
-/** Requests to the path that could not go out, as the transport tried them. */
-let unsent = 0;
 const faults: Fault[] = [
-  {
-    name: 'no network',
-    arm: (_m, path) => {
-      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-        const url = input instanceof Request ? input.url : String(input);
-        if (!new URL(url).pathname.endsWith(`/api${path}`)) return realFetch(input, init);
-        unsent++;
-        return Promise.reject(new TypeError('Failed to fetch'));
-      });
-    },
-  },
+  // At the transport's level, so requests sent with fetch and with XMLHttpRequest both fail.
+  { name: 'no network', arm: (m, p) => dropConnection(m as 'GET' | 'POST', p) },
   { name: '500', arm: (m, p) => scriptReply(m, p, { status: 500, body: '{"code":500,"msg":"服务器错误"}' }) },
   { name: 'malformed reply', arm: (m, p) => scriptReply(m, p, { body: '{"code":100,"msg":"成功","data":' }) },
   { name: 'mistyped reply', arm: (m, p) => scriptReply(m, p, { body: '{"code":"100","msg":"成功"}' }) },
@@ -51,7 +39,6 @@ const faults: Fault[] = [
 
 afterEach(() => {
   vi.restoreAllMocks();
-  unsent = 0;
 });
 
 interface Case {
@@ -192,7 +179,7 @@ async function run(c: Case, arm: () => void): Promise<void> {
   await c.act();
 }
 
-const tries = (c: Case) => unsent + (c.method === 'POST' ? bodiesTo(c.path) : queriesTo(c.path)).length;
+const tries = (c: Case) => (c.method === 'POST' ? bodiesTo(c.path) : queriesTo(c.path)).length;
 
 describe.each(cases)('$name', (c) => {
   it.each(faults)('$name: keeps what it showed, says nothing, fires nothing', async (fault) => {

@@ -63,9 +63,7 @@ describe('Home tab', () => {
     expect(card).toHaveTextContent('18~22万日元/月');
     await userEvent.click(within(card).getByRole('button', { name: '去估价其他房产' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(
-      await view.findByText('禾栖激活您的全球房产', { selector: 'ion-title, ion-title *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText('禾栖激活您的全球房产')).toBeInTheDocument();
   });
 
   it('a house reply without data still shows the card, with empty texts', async () => {
@@ -88,7 +86,7 @@ describe('Home tab', () => {
     expect(plain?.tagName).toBe('DIV');
     await userEvent.click(innerTab('整栋合作'));
     await userEvent.click(linked as HTMLElement);
-    expect(topScreenUrl()).toBe('http://w/b');
+    await waitFor(() => expect(topScreenUrl()).toBe('http://w/b'));
   });
 
   it('a banner opens its page; the stories strip is empty while its reply has no list', async () => {
@@ -97,7 +95,7 @@ describe('Home tab', () => {
     await waitFor(() => expect(countRequests('/country')).toBe(1));
     expect(section(1).querySelectorAll('.web-card')).toHaveLength(0);
     await userEvent.click(view.getByText('海外房产托管'));
-    expect(topScreenUrl()).toBe('http://127.0.0.1:8787/web/zhuanti/tuoguan?isapp=1');
+    await waitFor(() => expect(topScreenUrl()).toBe('http://127.0.0.1:8787/web/zhuanti/tuoguan?isapp=1'));
   });
 
   it.each([

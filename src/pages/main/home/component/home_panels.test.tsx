@@ -111,7 +111,7 @@ describe('case grid and the two card strips', () => {
     await userEvent.click(cards[1]!);
     expect(navigator.depth).toBe(1);
     await userEvent.click(cards[0]!);
-    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(navigator.depth).toBe(2));
     expect(topScreenUrl()).toBe('http://w/case');
   });
 
@@ -152,7 +152,7 @@ describe('banner carousel', () => {
     const list = parse(HomeModel, '{"banner":[{"id":1,"url":"","img":"http://x/b.jpg"}]}').banner ?? [];
     show(() => <BannerWidget list={list} />);
     await userEvent.click(document.querySelector('.banner-page')!);
-    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(navigator.depth).toBe(2));
     expect(topScreenUrl()).toBe('');
   });
 
