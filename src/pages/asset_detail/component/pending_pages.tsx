@@ -7,5 +7,3 @@ import { S } from '@/generated/l10n';
 export function TenantDetailPage(_props: { assetId: number }): ReactElement {
   return <PlaceholderPage title={S.of().zkxx} />;
 }
-
-export { ServeListPage } from '@/pages/main/user/component/pending_pages';
