@@ -20,31 +20,46 @@ export interface SentRequest {
 /** Every request of the running test, oldest first; emptied after each test. */
 export const sentRequests: SentRequest[] = [];
 
+// Requests the stand-in is still answering: a test ends only once they are answered, so a screen's
+// load that went out just before the end is not refused by the reset that follows (a 401 there would
+// sign out the next test).
+const inFlight = new Set<Promise<unknown>>();
+
+async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((v, k) => (headers[k] = v));
+  const sent: SentRequest = {
+    method: request.method,
+    url: request.url,
+    path: url.pathname,
+    query: url.search.replace(/^\?/, ''),
+    headers,
+    body: request.method === 'GET' ? '' : await request.text(),
+  };
+  sentRequests.push(sent);
+  const reply = standin.handle(sent);
+  if (reply.delayMs) await delay(reply.delayMs);
+  const body = reply.status === 204 ? null : reply.body;
+  return new HttpResponse(body as BodyInit | null, { status: reply.status, headers: reply.headers });
+}
+
 const server = setupServer(
-  http.all('http://127.0.0.1:8787/*', async ({ request }) => {
-    const url = new URL(request.url);
-    const headers: Record<string, string> = {};
-    request.headers.forEach((v, k) => (headers[k] = v));
-    const sent: SentRequest = {
-      method: request.method,
-      url: request.url,
-      path: url.pathname,
-      query: url.search.replace(/^\?/, ''),
-      headers,
-      body: request.method === 'GET' ? '' : await request.text(),
-    };
-    sentRequests.push(sent);
-    const reply = standin.handle(sent);
-    if (reply.delayMs) await delay(reply.delayMs);
-    const body = reply.status === 204 ? null : reply.body;
-    return new HttpResponse(body as BodyInit | null, { status: reply.status, headers: reply.headers });
+  http.all('http://127.0.0.1:8787/*', ({ request }) => {
+    const answered = answer(request);
+    inFlight.add(answered);
+    void answered.finally(() => inFlight.delete(answered));
+    return answered;
   }),
 );
 
 /** Serves the stand-in for the calling test file (call at the top level of the file). */
 export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
+  afterEach(async () => {
+    // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
+    await new Promise((r) => setTimeout(r, 0));
+    await Promise.allSettled([...inFlight]);
     server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
