@@ -22,10 +22,6 @@ export const settings = {
   imageHost,
   /** Site of the company's web pages (agreements, policies). */
   webSite: setting(env.VITE_WEB_SITE, 'http://127.0.0.1:8787/web'),
-  /** Logo shown for each website a listing is not yet published on (property detail). */
-  placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, 'http://127.0.0.1:8787/img/static/website_logo.png'),
-  /** Picture of a property without a tenant (property detail). */
-  emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, 'http://127.0.0.1:8787/img/static/empty_house.png'),
   /** The product's web domain, shown under each placeholder logo. */
   webDomain: setting(env.VITE_WEB_DOMAIN, 'www.qorva.com'),
   customerServiceHotline: setting(env.VITE_HOTLINE, '400-000-0000'),
@@ -58,5 +54,13 @@ function annexes(value: string | undefined): readonly string[] {
   const given = (value ?? '').split(',').map((a) => a.trim());
   return [1, 2, 3, 4, 5, 6].map((n, i) => setting(given[i], `${imageHost}fixed/contract_annex_${n}.png`));
 }
+
+/** Fixed pictures on the image host. */
+export const fixedPictures = {
+  /** Logo shown for each website a listing is not yet published on (property detail). */
+  placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, `${settings.imageHost}static/website_logo.png`),
+  /** Picture of a property without a tenant (property detail). */
+  emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, `${settings.imageHost}static/empty_house.png`),
+} as const;
 
 export const isDevBuild = env.DEV;

@@ -6,5 +6,3 @@ import { PlaceholderPage } from '@/component/placeholder_page';
 export function CashDetailPage(): ReactElement {
   return <PlaceholderPage title="资产收益" />;
 }
-
-export { ServeListPage } from '@/pages/main/user/component/pending_pages';

@@ -1,13 +1,8 @@
 import type { ReactElement } from 'react';
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { S } from '@/generated/l10n';
 
 // Screens of other areas that the Me tab opens; each stands empty under its title until built.
 
 export function OrderPage(): ReactElement {
   return <PlaceholderPage title="我的订单" />;
-}
-
-export function ServeListPage(): ReactElement {
-  return <PlaceholderPage title={S.of().wdfwgd} />;
 }
