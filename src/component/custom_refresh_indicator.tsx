@@ -1,5 +1,16 @@
-import type { ReactElement, ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+
+// The custom elements directly, not the IonRefresher wrappers: a wrapper lives in @ionic/react, which is
+// start-up code, and would bring the refresher's code into start-up for every screen.
+defineRefresher();
+defineRefresherContent();
+
+interface RefreshEvent {
+  detail: { complete(): void };
+}
 
 export interface CustomRefreshIndicatorProps {
   /** Reloads; the spinner stays until it completes, with or without an error. */
@@ -18,7 +29,7 @@ export function CustomRefreshIndicator({
   child,
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+  const refresh = (e: RefreshEvent) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;
     try {
@@ -39,9 +50,11 @@ export function CustomRefreshIndicator({
     : undefined;
   return (
     <IonContent scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {createElement(
+        'ion-refresher',
+        { slot: 'fixed', onionRefresh: refresh },
+        createElement('ion-refresher-content'),
+      )}
       {child ?? children}
     </IonContent>
   );

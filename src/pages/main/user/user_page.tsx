@@ -12,10 +12,9 @@ import { NetImage } from './component/net_image';
 import { UserItemWidget } from './component/user_item_widget';
 import './user_page.css';
 
-const pending = () => import('./component/pending_pages');
 const RentPage = lazy(() => import('@/pages/rent/rent_page'));
 const ContractPage = lazy(() => import('@/pages/contract/contract_page'));
-const OrderPage = lazy(() => pending().then((m) => ({ default: m.OrderPage })));
+const OrderPage = lazy(() => import('@/pages/order/order_page'));
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 const UserDetailPage = lazy(() => import('@/pages/user_detail/user_detail_page'));
 const LanguagePage = lazy(() => import('@/pages/language/language_page'));
