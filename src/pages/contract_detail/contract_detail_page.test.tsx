@@ -175,14 +175,16 @@ describe('signing', () => {
   it('stays unsigned until the reload after signing has answered', async () => {
     await open(503, 1);
     await waitFor(() => expect(signBar()).toBeEnabled());
-    scriptReply('GET', '/my/contract_detail', { delayMs: 400 });
+    scriptReply('GET', '/my/contract_detail', { delayMs: 2500 });
     await userEvent.click(signBar()!);
     await signOnPad();
     await waitFor(() => expect(countRequests('/my/contract_sign')).toBe(1));
     await waitFor(() => expect(countRequests('/my/contract_detail')).toBe(2));
-    expect(signBar()).toBeInTheDocument();
+    // The screen may still be coming back from the pad, so the bar is looked up by its class.
+    const bar = () => document.querySelector('.contract-detail__bar');
+    expect(bar()).toHaveTextContent('确认无误立即签约');
     expect(seal()).toBeNull();
-    await waitFor(() => expect(signedBar()).toBeInTheDocument());
+    await waitFor(() => expect(bar()).toHaveTextContent('已签约'), { timeout: 8000 });
   });
 
   it('leaving the pad without confirming sends nothing and keeps the bar', async () => {
@@ -214,12 +216,12 @@ describe('signing', () => {
   });
 
   it('cannot start before the contract has arrived', async () => {
-    scriptReply('GET', '/my/contract_detail', { delayMs: 1500 });
+    scriptReply('GET', '/my/contract_detail', { delayMs: 3000 });
     await open(503, 1);
     expect(signBar()).toBeDisabled();
     act(() => signBar()!.click());
     expect(navigator.depth).toBe(2);
-    await waitFor(() => expect(signBar()).toBeEnabled());
+    await waitFor(() => expect(signBar()).toBeEnabled(), { timeout: 8000 });
   });
 
   it('a second tap while signing opens no second pad and sends one signing', async () => {

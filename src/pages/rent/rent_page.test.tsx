@@ -116,7 +116,7 @@ describe('entrusted listings', () => {
   it('an end of the list while the next page is under way asks for it once', async () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scriptReply('GET', '/my/rent', { delayMs: 200 });
+    scriptReply('GET', '/my/rent', { delayMs: 1500 });
     await scrollToEnd();
     await scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(13));

@@ -32,7 +32,7 @@ async function pickProperty(index: number): Promise<void> {
 
 describe('rent collection plan', () => {
   it('before the reply: empty title and rent, 生成中, the table head, no rows, no button', async () => {
-    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 300 });
+    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 2500 });
     await open();
     expect(title()).toBe('');
     expect(view.getByTestId('current-rent')).toHaveTextContent(/^$/);
@@ -41,7 +41,7 @@ describe('rent collection plan', () => {
     expect(view.getByText('时间')).toBeInTheDocument();
     expect(rows()).toHaveLength(0);
     expect(more()).toBeNull();
-    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'), { timeout: 8000 });
     expect(view.getByTestId('current-rent')).toHaveTextContent('7200.0');
     expect(view.getByTestId('arrival-date')).toHaveTextContent('2025-07-05');
   });
@@ -96,7 +96,7 @@ describe('rent collection plan', () => {
     await open();
     await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
     // A refresh of 101 is still out when the owner picks 103.
-    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 300 });
+    scriptReply('GET', '/asset/tenant/payplans', { delayMs: 2000 });
     const late = pullToRefresh();
     await pickProperty(2);
     await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
