@@ -15,10 +15,6 @@ export const settings = {
   imageHost: setting(env.VITE_IMAGE_HOST, 'http://127.0.0.1:8787/img/'),
   /** Site of the company's web pages (agreements, policies). */
   webSite: setting(env.VITE_WEB_SITE, 'http://127.0.0.1:8787/web'),
-  /** Logo shown for each website a listing is not yet published on (property detail). */
-  placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, 'http://127.0.0.1:8787/img/static/website_logo.png'),
-  /** Picture of a property without a tenant (property detail). */
-  emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, 'http://127.0.0.1:8787/img/static/empty_house.png'),
   /** The product's web domain, shown under each placeholder logo. */
   webDomain: setting(env.VITE_WEB_DOMAIN, 'www.qorva.com'),
   customerServiceHotline: setting(env.VITE_HOTLINE, '400-000-0000'),
@@ -27,6 +23,14 @@ export const settings = {
   appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
   /** Build number the web build reports; devices read their own package information. */
   webBuildNumber: setting(env.VITE_APP_BUILD, '1'),
+} as const;
+
+/** Fixed pictures on the image host. */
+export const fixedPictures = {
+  /** Logo shown for each website a listing is not yet published on (property detail). */
+  placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, `${settings.imageHost}static/website_logo.png`),
+  /** Picture of a property without a tenant (property detail). */
+  emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, `${settings.imageHost}static/empty_house.png`),
 } as const;
 
 export const isDevBuild = env.DEV;

@@ -35,6 +35,8 @@ function defineRefresher(): Promise<void> {
 export interface CustomRefreshIndicatorProps {
   /** Reloads; the spinner stays until it completes, with or without an error. */
   onRefresh: () => Promise<unknown>;
+  /** Called whenever a scroll leaves the content at its very end (paged lists load their next page). */
+  onScrollEnd?: () => void;
   /** The scrolling content. */
   child?: ReactNode;
   children?: ReactNode;
@@ -43,6 +45,7 @@ export interface CustomRefreshIndicatorProps {
 /** Pull-to-refresh around a screen's scrolling body; the spinner is in the primary colour. */
 export function CustomRefreshIndicator({
   onRefresh,
+  onScrollEnd,
   child,
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
@@ -59,8 +62,17 @@ export function CustomRefreshIndicator({
     }
     pending.then(done, done);
   };
+  const scrolled = onScrollEnd
+    ? (e: CustomEvent) => {
+        const content = e.target as HTMLIonContentElement;
+        void content.getScrollElement().then((el) => {
+          // Within a pixel of the end: fractional scroll offsets never reach it exactly.
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) onScrollEnd();
+        });
+      }
+    : undefined;
   return (
-    <IonContent>
+    <IonContent scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
       <ion-refresher slot="fixed" onionRefresh={refresh}>
         <ion-refresher-content />
       </ion-refresher>

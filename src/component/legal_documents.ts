@@ -16,3 +16,8 @@ export function userAgreementUrl(): string {
 export function privacyPolicyUrl(): string {
   return documentUrl('/global/privacy/policy.html');
 }
+
+/** The housing custody service agreement the property form asks the owner to accept. */
+export function custodyAgreementUrl(): string {
+  return documentUrl('/collocation/agreement');
+}

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 
 const WIDTH = 390;
 const KEYS = ['offsetWidth', 'offsetHeight', 'offsetLeft', 'offsetParent'] as const;
@@ -38,4 +38,14 @@ export function dragCarousel(carousel: Element, dx: number): void {
   fireEvent.mouseDown(carousel, { button: 0, clientX: x0, clientY: 100 });
   for (let i = 1; i <= 4; i++) fireEvent.mouseMove(document, { clientX: x0 + (dx * i) / 4, clientY: 100 });
   fireEvent.mouseUp(document, { clientX: x0 + dx, clientY: 100 });
+}
+
+/** Waits until the carousel has stopped moving, so that the next drag starts from rest. */
+export async function carouselAtRest(carousel: Element): Promise<void> {
+  const track = () => (carousel.querySelector('.carousel__track') as HTMLElement | null)?.style.transform;
+  await waitFor(async () => {
+    const before = track();
+    await new Promise((r) => setTimeout(r, 50));
+    if (track() !== before) throw new Error('still moving');
+  });
 }

@@ -96,6 +96,7 @@ describe('About screen', () => {
       '/global/user/agreement.html?isapp=1',
     );
     act(() => void navigator.pop());
+    // The About screen is back once the web page's closing has ended.
     await userEvent.click(await view.findByRole('button', { name: '关于禾栖' }));
     expect(await view.findByText('V1.0.12')).toBeInTheDocument();
     expect(view.getByText(/禾栖是一家专注于海外房产托管服务的公司/)).toBeInTheDocument();

@@ -1,14 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, screen as view, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, countRequests, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import AssetDetailPage from './asset_detail_page';
 
 serveStandin();
-configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(async () => {
   await Promise.all([
@@ -23,8 +23,11 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  dismissTopOverlay();
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  // A dialog still opening does not close yet: ask until it has gone.
+  await waitFor(() => {
+    dismissTopOverlay();
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
 });
 
 function Opener() {
@@ -94,7 +97,7 @@ describe('property detail', () => {
       expect(view.getByText('空屋')).toBeInTheDocument();
       expect(text('listing-card')).toContain('已带看房源:0次');
       expect(view.getAllByText('+ ', { normalizer: (t) => t })).toHaveLength(2);
-      await userEvent.click(view.getByRole('button', { name: '编辑' }));
+      await userEvent.click(await view.findByRole('button', { name: '编辑' }));
       expect(await view.findByText('编辑资产')).toBeInTheDocument();
     },
   );
@@ -119,9 +122,31 @@ describe('property detail', () => {
   });
 });
 
+describe('picture carousel', () => {
+  let undoLayout: () => void;
+  beforeAll(() => {
+    undoLayout = layOutCarousels();
+  });
+  afterAll(() => undoLayout());
+
+  it('the counter follows the swipes and wraps around both ways', async () => {
+    await openDetail(101);
+    await waitFor(() => expect(text('picture-counter')).toBe('1 /4'));
+    const carousel = () => document.querySelector('.carousel') as HTMLElement;
+    dragCarousel(carousel(), 200);
+    await waitFor(() => expect(text('picture-counter')).toBe('4 /4'));
+    await carouselAtRest(carousel());
+    dragCarousel(carousel(), -200);
+    await waitFor(() => expect(text('picture-counter')).toBe('1 /4'));
+    await carouselAtRest(carousel());
+    dragCarousel(carousel(), -200);
+    await waitFor(() => expect(text('picture-counter')).toBe('2 /4'));
+  });
+});
+
 describe('deleting the property', () => {
   async function confirmDelete() {
-    await userEvent.click(view.getByRole('button', { name: '删除' }));
+    await userEvent.click(await view.findByRole('button', { name: '删除' }));
     expect(
       await view.findByText('是否确认删除此资产，所有服务工单信息均无，请谨慎删除。'),
     ).toBeInTheDocument();
@@ -131,7 +156,7 @@ describe('deleting the property', () => {
   it('Cancel closes the dialog and sends nothing', async () => {
     await openDetail(101);
     await confirmDelete();
-    await userEvent.click(view.getByRole('button', { name: '取消' }));
+    await userEvent.click(await view.findByRole('button', { name: '取消' }));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     expect(countRequests('/asset/deleteAsset')).toBe(0);
     expect(navigator.depth).toBe(2);
@@ -154,10 +179,10 @@ describe('deleting the property', () => {
     scriptReply('POST', '/asset/deleteAsset', { body: '{"code":101,"msg":"资产有未结工单"}' });
     await openDetail(101);
     await confirmDelete();
-    await userEvent.click(view.getByRole('button', { name: '确认' }));
+    await userEvent.click(await view.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(toastText()).toBe('资产有未结工单'));
     expect(navigator.depth).toBe(2);
-    await userEvent.click(view.getByRole('button', { name: '确认' }));
+    await userEvent.click(await view.findByRole('button', { name: '确认' }));
     await waitFor(() => expect(countRequests('/asset/deleteAsset')).toBe(2));
     await waitFor(() => expect(navigator.depth).toBe(1));
   });
@@ -168,7 +193,7 @@ describe('deleting the property', () => {
       await openDetail(101);
       await confirmDelete();
       injectFault(fault, 'POST', '/asset/deleteAsset');
-      await userEvent.click(view.getByRole('button', { name: '确认' }));
+      await userEvent.click(await view.findByRole('button', { name: '确认' }));
       await waitFor(() => expect(countRequests('/asset/deleteAsset')).toBe(1));
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(toastText()).toBeNull();

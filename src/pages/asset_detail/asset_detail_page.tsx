@@ -3,13 +3,13 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { chevronForward, eyeOutline, imagesOutline, locationOutline } from 'ionicons/icons';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
-import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
-import { settings } from '@/settings';
+import { fixedPictures, settings } from '@/settings';
 import { PhotoCarousel } from './component/photo_carousel';
+import { sendAction } from './component/send_action';
 import { TextOutlineButton } from './component/text_outline_button';
 import type { AssetDetailModel, Data, Weihu } from './model/asset_detail_model';
 import './asset_detail_page.css';
@@ -19,7 +19,7 @@ const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const pending = () => import('./component/pending_pages');
 const TenantDetailPage = lazy(() => pending().then((m) => ({ default: m.TenantDetailPage })));
 const CashDetailPage = lazy(() => pending().then((m) => ({ default: m.CashDetailPage })));
-const ServeListPage = lazy(() => pending().then((m) => ({ default: m.ServeListPage })));
+const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 
 const open = (target: ScreenObject) => () => void navigator.push(target);
 const Bar = () => <div className="asset-detail__bar" />;
@@ -37,7 +37,7 @@ function ListingCard({ data }: { data: Data | undefined }): ReactElement {
             <div className="asset-detail__logos">
               {[0, 1, 2].map((i) => (
                 <div className="asset-detail__logo-column" key={i}>
-                  <NetImage className="asset-detail__logo" src={settings.placeholderLogoUrl} />
+                  <NetImage className="asset-detail__logo" src={fixedPictures.placeholderLogoUrl} />
                   <span className="asset-detail__domain">{settings.webDomain}</span>
                 </div>
               ))}
@@ -74,7 +74,7 @@ function TenantSection({ data, assetId }: { data: Data | undefined; assetId: num
       <div className="asset-detail__line">{s.xzjzz}</div>
       {tenant === undefined ? (
         <div className="asset-detail__person">
-          <NetImage className="asset-detail__avatar" src={settings.emptyHouseUrl} />
+          <NetImage className="asset-detail__avatar" src={fixedPictures.emptyHouseUrl} />
           <span className="asset-detail__person-name">{s.kongwu}</span>
         </div>
       ) : (
@@ -200,24 +200,15 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
       onNegativePressed: (d) => d.close(),
       onPositivePressed: (d) => {
         // One request at a time: a second success would close the screen under this one too.
-        if (deleting.current) return;
-        deleting.current = true;
-        ApiClient.assetDelete(assetId)
-          .then(
-            (reply) => {
-              if (!live.current) return;
-              if (reply.code === 100) {
-                d.close();
-                navigator.popIfTop(entry);
-              } else {
-                showToast(reply.msg ?? '', 'center');
-              }
-            },
-            (e: unknown) => console.log(e),
-          )
-          .finally(() => {
-            deleting.current = false;
-          });
+        sendAction(
+          deleting,
+          live,
+          () => ApiClient.assetDelete(assetId),
+          () => {
+            d.close();
+            navigator.popIfTop(entry);
+          },
+        );
       },
     });
   };

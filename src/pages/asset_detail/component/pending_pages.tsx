@@ -11,5 +11,3 @@ export function TenantDetailPage(_props: { assetId: number }): ReactElement {
 export function CashDetailPage(): ReactElement {
   return <PlaceholderPage title="资产收益" />;
 }
-
-export { ServeListPage } from '@/pages/main/user/component/pending_pages';

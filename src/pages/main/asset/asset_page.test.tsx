@@ -1,14 +1,12 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, configure, screen as view, waitFor } from '@testing-library/react';
+import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GlobalEvent, LanguageEvent, LoginEvent } from '@/event/global_event';
+import { GlobalEvent, LanguageEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { navigator } from '@/nav/navigator';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, expectTab, freshStore, renderShell } from '@/test/account_harness';
 
 serveStandin();
-// The tab's module loads lazily on its first showing; several suites share this machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const EMPTY = '您还没有可管理的资产';
 
@@ -109,6 +107,16 @@ describe('Assets tab', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(view.getByTestId('asset-list')).toBeInTheDocument();
     expect(view.queryByText(EMPTY)).toBeNull();
+  });
+
+  it("after a sign-out, a failed load on the next sign-in does not show the last owner's list", async () => {
+    await openAssets();
+    await view.findByTestId('asset-list');
+    act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
+    injectFault('500', 'GET', '/asset/index');
+    act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
+    expect(await view.findByTestId('asset-failed')).toBeInTheDocument();
+    expect(view.queryByTestId('asset-list')).toBeNull();
   });
 
   it('a 401 signs the owner out and returns to Home', async () => {

@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { LoadingWidget } from '@/component/loading_widget';
-import { LanguageEvent, LoginEvent, useEvent } from '@/event/global_event';
+import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -110,6 +110,8 @@ export default function AssetPage(): ReactElement {
   }, [getData]);
   useEvent(LanguageEvent, () => void getData());
   useEvent(LoginEvent, () => void getData());
+  // The next owner to sign in must never see the last one's properties, not even after a failed load.
+  useEvent(LogoutEvent, () => setShown({ kind: 'none' }));
   useRouteAware(() => void getData());
 
   const s = S.of();

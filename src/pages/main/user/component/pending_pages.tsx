@@ -15,7 +15,3 @@ export function ContractPage(): ReactElement {
 export function OrderPage(): ReactElement {
   return <PlaceholderPage title="我的订单" />;
 }
-
-export function ServeListPage(): ReactElement {
-  return <PlaceholderPage title={S.of().wdfwgd} />;
-}

@@ -1,0 +1,48 @@
+import { test, expect, type Page } from '@playwright/test';
+import { expectTab, openApp, resetStandin, scriptReply, seedPreferences } from './helpers';
+
+// Owner services against the stand-in: the service-order list and detail.
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+});
+
+async function signIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
+  await expectTab(page, '资产');
+}
+
+test('service orders: three tabs, the next page at the end of the list, a detail', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的服务工单' }).click();
+  const cards = page.getByTestId('serve-card');
+  await expect(cards).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/services-orders.png' });
+  await cards.nth(9).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect(cards).toHaveCount(20);
+  await page.getByRole('tab', { name: '受理中' }).click();
+  await expect(page.getByRole('tab', { name: '受理中' })).toHaveAttribute('aria-selected', 'true');
+  const inProgress = page.locator('.page-view__page').nth(1).getByTestId('serve-card');
+  await expect(inProgress.first()).toBeVisible();
+  await expect(inProgress.first()).toContainText('受理中');
+  await inProgress.first().click();
+  await expect(page.locator('ion-title', { hasText: '查看详情' })).toBeVisible();
+  await expect(page.getByText('解决状态')).toBeVisible();
+  await page.screenshot({ path: 'test-results/services-detail.png' });
+});
+
+test('a failed page of service orders shows the empty state, and a pull reloads it', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await scriptReply('GET', '/my/serve', { status: 500, body: '' });
+  await page.getByRole('button', { name: '我的服务工单' }).click();
+  await expect(page.getByText('您暂时没有服务预约记录')).toBeVisible();
+});

@@ -1,0 +1,50 @@
+import { useState, type ReactElement } from 'react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { S } from '@/generated/l10n';
+import { navigator, useScreenEntry } from '@/nav/navigator';
+import { PhotoCarousel } from '@/pages/asset_detail/component/photo_carousel';
+import './asset_image_edit_page.css';
+
+/**
+ * One photo group full screen, a picture at a time. Closes with the picture in view as the cover, or
+ * with the group one picture shorter; going back hands back nothing.
+ */
+export default function AssetImageEditPage({ images }: { images: readonly string[] }): ReactElement {
+  const [current, setCurrent] = useState(1);
+  const entry = useScreenEntry();
+  const s = S.of();
+  const inView = images[current - 1];
+
+  const makeCover = () => {
+    if (inView !== undefined) navigator.popIfTop(entry, inView);
+  };
+  const remove = () => {
+    if (inView !== undefined)
+      navigator.popIfTop(
+        entry,
+        images.filter((_, i) => i !== current - 1),
+      );
+  };
+
+  return (
+    <div className="asset-image-edit">
+      <CommonAppBar title={`${current}/${images.length}`} />
+      <div className="asset-image-edit__body">
+        <PhotoCarousel
+          className="asset-image-edit__carousel"
+          images={images}
+          fit="fill"
+          onPageChange={(i) => setCurrent(i + 1)}
+        />
+      </div>
+      <div className="asset-image-edit__buttons">
+        <button type="button" className="asset-image-edit__cover" onClick={makeCover}>
+          {s.swfmt}
+        </button>
+        <button type="button" className="asset-image-edit__delete" onClick={remove}>
+          {s.scdqzp}
+        </button>
+      </div>
+    </div>
+  );
+}

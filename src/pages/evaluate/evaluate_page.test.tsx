@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { presented, renderWithNavigator } from '@/component/test_support';
+import { simulatedMap } from '@/fm_baidu_map/simulated_map';
+import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
+import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
+import { PlaceholderPage } from '@/component/placeholder_page';
+
+serveStandin();
+
+beforeEach(async () => {
+  await freshStore({ signedIn: true });
+  simulatedMap().reset();
+});
+afterEach(() => dismissTopOverlay());
+
+async function open() {
+  renderWithNavigator(() => <PlaceholderPage title="首页" />);
+  act(() => void navigator.push(screen(EvaluatePage)));
+  await view.findByText('禾栖激活您的全球房产');
+  await waitFor(() => expect(requestedPaths()).toEqual(['/eval_config']));
+}
+
+const row = (title: string) => view.getByText(title, { selector: '.evaluate-row__title' }).closest('button')!;
+const projectField = () => view.getByRole('textbox', { name: '项目名称' });
+
+/** Opens a choice row's picker and confirms the entry at `index`. */
+async function choose(title: string, index = 0) {
+  fireEvent.click(row(title));
+  const modal = await presented();
+  const wheel = within(modal).getByRole('listbox');
+  wheel.scrollTop = index * 44;
+  fireEvent.scroll(wheel);
+  fireEvent.click(within(modal).getByRole('button', { name: '确认' }));
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+}
+
+async function submit() {
+  fireEvent.click(view.getByRole('button', { name: '立即计算' }));
+}
+
+describe('valuation form', () => {
+  it('checks the fields in order, each with its message', async () => {
+    await open();
+    const expectToast = async (text: string) => {
+      await submit();
+      expect(toastText()).toBe(text);
+    };
+    await expectToast('请选择所在国家');
+    await choose('所在国家');
+    await expectToast('请选择所在城市');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
+    await choose('所在城市');
+    await expectToast('请选择房产所在区域');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
+    await choose('所在区域');
+    await expectToast('请选择户型');
+    await choose('您的户型', 2);
+    await expectToast('请选择装修等级');
+    await choose('装修等级', 1);
+    await expectToast('请输入房屋面积');
+    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '65');
+    await expectToast('请输入接受号码');
+    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '13800138000');
+    await expectToast('请输入项目名称');
+    expect(requestedPaths().filter((p) => p === '/eval_submit')).toHaveLength(0);
+  });
+
+  it('without a chosen project sends every key, lng and lat 0.0 and ids null; code 100 opens the result in its place', async () => {
+    await open();
+    await choose('所在国家');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
+    await choose('所在城市');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
+    await choose('所在区域');
+    await choose('您的户型', 2);
+    await choose('装修等级', 1);
+    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '65');
+    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '13800138000');
+    // Typed straight after Enter closes the list, so no search result gets in the way.
+    fireEvent.change(projectField(), { target: { value: '自家公寓' } });
+    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    await submit();
+    await submit();
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    await view.findByText('评估结果');
+    await waitFor(() => expect(requestedPaths()).toContain('/eval_detail'));
+    const posts = sentRequests.filter((r) => r.path === '/api/eval_submit');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toBe(
+      '{"tel":"13800138000","size":"65","project_name":"自家公寓","country_id":1,"city_id":101,"area_id":1001,' +
+        '"decoration_type":2,"room_type":3,"lng":0.0,"lat":0.0,"ids":null}',
+    );
+  });
+
+  it('another code shows its msg and keeps everything typed', async () => {
+    await open();
+    for (const t of ['所在国家']) await choose(t);
+    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
+    await choose('所在城市');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
+    await choose('所在区域');
+    await choose('您的户型');
+    await choose('装修等级');
+    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '80');
+    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '139');
+    fireEvent.change(projectField(), { target: { value: 'x' } });
+    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    scriptReply('POST', '/eval_submit', { code: 101, msg: '评估次数已用完' });
+    await submit();
+    await waitFor(() => expect(toastText()).toBe('评估次数已用完'));
+    expect(navigator.depth).toBe(2);
+    expect(view.getByRole('textbox', { name: '房屋面积' })).toHaveValue('80');
+  });
+
+  it('a suggestion fills the project, its place and centres the map; the list follows the text length', async () => {
+    await open();
+    await waitFor(() => expect(view.getByTestId('map-view')).toBeInTheDocument());
+    await userEvent.type(projectField(), '新宿');
+    const list = await view.findByTestId('project-suggestions');
+    await within(list).findByRole('button', { name: '新宿御苑前公寓' });
+    fireEvent.click(within(list).getByRole('button', { name: '新宿御苑前公寓' }));
+    expect(view.queryByTestId('project-suggestions')).toBeNull();
+    expect(projectField()).toHaveValue('新宿御苑前公寓');
+    expect(row('所在国家')).toHaveTextContent('日本');
+    expect(row('所在城市')).toHaveTextContent('东京');
+    expect(view.queryByText('所在区域')).toBeNull();
+    await waitFor(() =>
+      expect(simulatedMap().calls.at(-1)?.arguments).toEqual({
+        latitude: 35.6852,
+        longitude: 139.71,
+        overlook: 1,
+        rotate: 360,
+        zoom: 0,
+      }),
+    );
+    await userEvent.type(projectField(), '{backspace}');
+    expect(await view.findByTestId('project-suggestions')).toBeInTheDocument();
+    await userEvent.type(projectField(), '寓');
+    expect(view.queryByTestId('project-suggestions')).toBeNull();
+    await userEvent.clear(projectField());
+    expect(view.getByText('所在区域')).toBeInTheDocument();
+  });
+
+  it('a slow earlier search answered after a later one changes nothing', async () => {
+    await open();
+    scriptReply('GET', '/eval_key_find', { delayMs: 1200 });
+    fireEvent.change(projectField(), { target: { value: '大' } });
+    fireEvent.change(projectField(), { target: { value: '素坤' } });
+    const list = await view.findByTestId('project-suggestions');
+    await within(list).findByRole('button', { name: '素坤逸33号公寓' });
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['素坤逸33号公寓']);
+    expect(
+      sentRequests.filter((r) => r.path === '/api/eval_key_find').map((r) => r.query.split('&')[0]),
+    ).toEqual([`key=${encodeURIComponent('大')}`, `key=${encodeURIComponent('素坤')}`]);
+  });
+
+  it.each([
+    [0, 0],
+    [3, 144],
+    [5, 240],
+    [7, 240],
+  ])('%i suggestions give a box %i high', (rows, height) => expect(suggestionBoxHeight(rows)).toBe(height));
+
+  it.each([
+    { name: 'no network', reply: { status: 599, body: '' } },
+    { name: '500', reply: { status: 500, body: 'oops' } },
+    { name: 'a malformed reply', reply: { body: '{"code":100,"data":{"country":[{"id":"1"}]}}' } },
+  ])('a failed configuration ($name) leaves the pickers empty: nothing opens', async ({ reply }) => {
+    scriptReply('POST', '/eval_config', reply);
+    await open();
+    fireEvent.click(row('所在国家'));
+    fireEvent.click(row('您的户型'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it.each([
+    { name: 'no network', reply: { status: 599, body: '' } },
+    { name: '401', reply: { status: 401, body: '' } },
+    { name: 'a malformed reply', reply: { body: '{"code":"100"}' } },
+  ])('a failed submission ($name) says nothing and keeps the form', async ({ reply }) => {
+    await open();
+    await choose('所在国家');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
+    await choose('所在城市');
+    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
+    await choose('所在区域');
+    await choose('您的户型');
+    await choose('装修等级');
+    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '80');
+    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '139');
+    fireEvent.change(projectField(), { target: { value: 'x' } });
+    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    scriptReply('POST', '/eval_submit', reply);
+    await submit();
+    await waitFor(() => expect(requestedPaths()).toContain('/eval_submit'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(toastText()).toBeNull();
+    expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('139');
+  });
+});

@@ -1,0 +1,313 @@
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonPicker } from '@/component/common_picker';
+import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { showToast } from '@/component/toast';
+import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
+import { S } from '@/generated/l10n';
+import { navigator, screen, useScreenEntry } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import type { EvaluateConfigModel, EvaluateType } from './model/evaluate_config_model';
+import type { Project } from './model/evaluate_project_model';
+import { EvaluateSubmitRequest } from './model/evaluate_submit_request';
+import { EvaluateSelectWidget, EvaluateTextFieldWidget } from './component/evaluate_rows';
+import './evaluate_page.css';
+
+const EvaluateDetailPage = lazy(() => import('@/pages/evaluate_detail/evaluate_detail_page'));
+
+interface Choice {
+  id?: number;
+  name?: string;
+}
+
+/** A coordinate text of a project as a number; not a number stays NaN and centres nothing. */
+const coordinate = (text: string | undefined): number =>
+  text === undefined || text.trim() === '' ? NaN : Number(text);
+
+/** How high the suggestion box is: 48 a row, at most five rows before it scrolls. */
+export const suggestionBoxHeight = (rows: number): number => Math.min(rows, 5) * 48;
+
+/** The valuation form: the housing project with its suggestions and map, the choices, area and phone. */
+export default function EvaluatePage(): ReactElement {
+  const s = S.of();
+  const entry = useScreenEntry();
+  // One map and its controller for the life of the form, linked from the start.
+  const [{ map, controller }] = useState(() => {
+    const made = { map: new FmBaiduMap(), controller: new FmBaiduMapController() };
+    made.controller.map = made.map;
+    return made;
+  });
+
+  const [config, setConfig] = useState<EvaluateConfigModel | undefined>(undefined);
+  const [cities, setCities] = useState<readonly Choice[] | undefined>(undefined);
+  const [areas, setAreas] = useState<readonly Choice[] | undefined>(undefined);
+  const [country, setCountry] = useState<Choice | undefined>(undefined);
+  const [city, setCity] = useState<Choice | undefined>(undefined);
+  const [area, setArea] = useState<Choice | undefined>(undefined);
+  const [roomType, setRoomType] = useState<EvaluateType | undefined>(undefined);
+  const [decoration, setDecoration] = useState<EvaluateType | undefined>(undefined);
+  const [project, setProject] = useState<Project | undefined>(undefined);
+  const [size, setSize] = useState('');
+  const [tel, setTel] = useState('');
+  const [projectName, setProjectName] = useState('');
+
+  // The suggestion list: shown while the field has text that is not the title just chosen.
+  const [show, setShow] = useState(false);
+  const [chosen, setChosen] = useState(false);
+  const chosenLength = useRef(0);
+  const [suggestions, setSuggestions] = useState<readonly Project[]>([]);
+  const searchSeq = useRef(0);
+  const citySeq = useRef(0);
+  const areaSeq = useRef(0);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  const field = useRef<HTMLInputElement>(null);
+  const caretToEnd = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    ApiClient.evaluateConfig().then(
+      (reply) => mounted.current && setConfig(reply),
+      () => undefined,
+    );
+    map.init();
+    return () => {
+      mounted.current = false;
+    };
+  }, [map]);
+
+  useEffect(() => {
+    if (!caretToEnd.current || !field.current) return;
+    caretToEnd.current = false;
+    const end = field.current.value.length;
+    field.current.setSelectionRange(end, end);
+  });
+
+  const search = useCallback((text: string) => {
+    const seq = ++searchSeq.current;
+    if (text === '') return setSuggestions([]);
+    ApiClient.evaluateProject(text).then(
+      (reply) => {
+        // The search started last is the one shown.
+        if (mounted.current && seq === searchSeq.current) setSuggestions(reply.data?.list ?? []);
+      },
+      () => {
+        if (mounted.current && seq === searchSeq.current) setSuggestions([]);
+      },
+    );
+  }, []);
+
+  const onProjectName = (text: string) => {
+    setProjectName(text);
+    if (text === '') {
+      setShow(false);
+      setProject(undefined);
+      searchSeq.current += 1;
+      return;
+    }
+    const isChosen = chosenLength.current === text.length;
+    if (!show || chosen) setSuggestions([]);
+    setShow(true);
+    setChosen(isChosen);
+    if (!isChosen) search(text);
+  };
+
+  const choose = (p: Project) => {
+    const title = p.title ?? '';
+    chosenLength.current = title.length;
+    searchSeq.current += 1;
+    setChosen(true);
+    setShow(title !== '');
+    setProjectName(title);
+    setProject(p);
+    setCountry({ id: p.countryId, name: p.countryName });
+    setCity({ id: p.cityId, name: p.cityName });
+    setArea({ id: p.areaId, name: '' });
+    field.current?.blur();
+    caretToEnd.current = true;
+    const lat = coordinate(p.lat);
+    const lng = coordinate(p.lng);
+    if (Number.isFinite(lat) && Number.isFinite(lng))
+      controller.setCenter(new FmMapPoint(lat, lng)).catch(() => undefined);
+  };
+
+  const pick = (labels: readonly string[], onPick: (i: number) => void) => {
+    if (labels.length === 0) return;
+    showModalBottomSheet(<CommonPicker list1={labels} onConfirm={(i) => onPick(i)} />);
+  };
+  const names = (list: readonly Choice[] | undefined) => (list ?? []).map((c) => c.name ?? '');
+
+  const pickCountry = () => {
+    field.current?.blur();
+    const list = config?.data?.country ?? [];
+    pick(names(list), (i) => {
+      const c = list[i];
+      if (!c) return;
+      setCountry(c);
+      const seq = ++citySeq.current;
+      ApiClient.evaluateConfigCity(c.id ?? 0).then(
+        (reply) => mounted.current && seq === citySeq.current && setCities(reply.data ?? []),
+        () => undefined,
+      );
+    });
+  };
+
+  const pickCity = () =>
+    pick(names(cities), (i) => {
+      const c = cities?.[i];
+      if (!c) return;
+      setCity(c);
+      const seq = ++areaSeq.current;
+      ApiClient.evaluateConfigArea(c.id ?? 0).then(
+        (reply) => mounted.current && seq === areaSeq.current && setAreas(reply.data ?? []),
+        () => undefined,
+      );
+    });
+
+  const pickArea = () =>
+    pick(names(areas), (i) => {
+      const a = areas?.[i];
+      if (a) setArea(a);
+    });
+
+  const roomTypes = config?.data?.qorvaRoomType ?? [];
+  const decorations = config?.data?.qorvaDecorationType ?? [];
+
+  const submit = async () => {
+    const checks: [boolean, string][] = [
+      [country === undefined, s.qxzszgj],
+      [city === undefined, s.qxzszcs],
+      [area === undefined, s.qxzszqy],
+      [roomType === undefined, s.qxzhx],
+      [decoration === undefined, s.qxzzxdj],
+      [size === '', s.qxrfwmj],
+      [tel === '', s.qxrjshm],
+      [projectName === '', s.qsrxmmc],
+    ];
+    const failed = checks.find(([fails]) => fails);
+    if (failed) return showToast(failed[1], 'center');
+    if (submitting.current) return;
+    submitting.current = true;
+    const request = new EvaluateSubmitRequest({
+      tel,
+      size,
+      projectName,
+      countryId: country?.id,
+      cityId: city?.id,
+      areaId: area?.id,
+      decorationType: decoration?.id,
+      roomType: roomType?.id,
+      lng: project ? coordinate(project.lng) : 0,
+      lat: project ? coordinate(project.lat) : 0,
+      ids: project?.ids,
+    });
+    try {
+      const reply = await ApiClient.evaluateSubmit(request);
+      if (!mounted.current) return;
+      if (reply.code === 100) {
+        if (navigator.topEntryId === entry)
+          void navigator.replace(screen(EvaluateDetailPage, { id: reply.data?.jiamiId ?? '' }));
+      } else showToast(reply.msg ?? '', 'center');
+    } catch {
+      // Nothing is said; the form stays as it was.
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const listShown = show && !chosen;
+
+  return (
+    <IonContent className="evaluate-page">
+      <div className="evaluate-page__scroll">
+        <header className="evaluate-page__header">
+          <button
+            type="button"
+            className="evaluate-page__back"
+            aria-label="返回"
+            onClick={() => navigator.popIfTop(entry)}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M15 5l-7 7 7 7" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          </button>
+          <h1 className="evaluate-page__title">{s.hqjhndqqfc}</h1>
+          <p className="evaluate-page__subtitle">{s.smgjhwfcgldsxpt}</p>
+        </header>
+
+        <div className="evaluate-row evaluate-row--project">
+          <span className="evaluate-row__title">{s.xmmc}</span>
+          <input
+            ref={field}
+            className="evaluate-page__project"
+            type="text"
+            enterKeyHint="done"
+            value={projectName}
+            placeholder={s.kss}
+            aria-label={s.xmmc}
+            onChange={(e) => onProjectName(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter') return;
+              setChosen(true);
+              searchSeq.current += 1;
+            }}
+          />
+        </div>
+
+        <div className="evaluate-row evaluate-row--map-title">
+          <span className="evaluate-row__title">{s.ggdtdw}</span>
+        </div>
+        <div className="evaluate-page__map">{map.view}</div>
+
+        <div className="evaluate-page__rows">
+          <EvaluateSelectWidget title={s.szgj} value={country?.name ?? s.qxzgj} onTap={pickCountry} />
+          <EvaluateSelectWidget title={s.szcs} value={city?.name ?? s.qxzfcszcs} onTap={pickCity} />
+          {!project && <EvaluateSelectWidget title={s.szqx} value={area?.name ?? ''} onTap={pickArea} />}
+          <EvaluateSelectWidget
+            title={s.ndhx}
+            value={roomType?.name ?? s.qxzhx}
+            onTap={() => pick(names(roomTypes), (i) => roomTypes[i] && setRoomType(roomTypes[i]))}
+          />
+          <EvaluateSelectWidget
+            title={s.zxdj}
+            value={decoration?.name ?? s.qxzzxdj}
+            onTap={() => pick(names(decorations), (i) => decorations[i] && setDecoration(decorations[i]))}
+          />
+          <EvaluateTextFieldWidget title={s.fwmj} hint={s.qxrfwmj} unit value={size} onChange={setSize} />
+          <EvaluateTextFieldWidget
+            title={s.jshm}
+            hint={s.qxrjshm}
+            unit={false}
+            value={tel}
+            onChange={setTel}
+          />
+        </div>
+
+        <div className="evaluate-page__secret">{s.ndxxjbygbm}</div>
+        <div className="evaluate-page__note">{s.bygjgck}</div>
+        <div className="evaluate-page__submit-row">
+          <button type="button" className="evaluate-page__submit" onClick={() => void submit()}>
+            {s.ljjs}
+          </button>
+        </div>
+
+        {listShown && (
+          <ul
+            className="evaluate-page__suggestions"
+            style={{ height: suggestionBoxHeight(suggestions.length) }}
+            data-testid="project-suggestions"
+            aria-label={s.xmmc}
+          >
+            {suggestions.map((p, i) => (
+              <li key={i}>
+                <button type="button" className="evaluate-page__suggestion" onClick={() => choose(p)}>
+                  {p.title ?? ''}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </IonContent>
+  );
+}

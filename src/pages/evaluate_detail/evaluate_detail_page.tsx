@@ -1,0 +1,179 @@
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { launchTel } from '@/component/customer_service_mobile_widget';
+import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { settings } from '@/settings';
+import type { Anli, EvaluateDetailModel } from './model/evaluate_detail_model';
+import type { TransformModel } from './model/transform_model';
+import './evaluate_detail_page.css';
+
+const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+
+/**
+ * Picture n of the case: the image host followed by the path, the path percent-decoded. The host is
+ * left as set, and a path whose escapes do not decode leaves the slot empty.
+ */
+export function casePicture(anli: Anli | undefined, n: number): string {
+  const path = anli?.imgs?.[n];
+  if (path === undefined) return '';
+  try {
+    return settings.imageHost + decodeURIComponent(path);
+  } catch {
+    return '';
+  }
+}
+
+const text = (v: number | string | undefined) => (v === undefined ? '' : String(v));
+
+/** The valuation's result: the rent range, converted to renminbi on request, a case and the hotline. */
+export default function EvaluateDetailPage({ id }: { id: string }): ReactElement {
+  const s = S.of();
+  const [model, setModel] = useState<EvaluateDetailModel | undefined>(undefined);
+  const [transform, setTransform] = useState<TransformModel | undefined>(undefined);
+  const [converted, setConverted] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const load = useCallback(
+    () =>
+      ApiClient.evaluateDetail(id).then((reply) => {
+        if (mounted.current) setModel(reply);
+        return reply;
+      }),
+    [id],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    load().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const toggle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!converted) {
+        const d = model?.data;
+        const reply = await ApiClient.transform(
+          d?.cityId,
+          d?.countryId,
+          d?.maxPrice,
+          d?.minPrice,
+          d?.moneyUnit,
+        );
+        if (!mounted.current) return;
+        setTransform(reply);
+        setConverted(true);
+      } else {
+        await load();
+        if (mounted.current) setConverted(false);
+      }
+    } catch {
+      // The view stays as it was; the owner may tap again.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const data = model?.data;
+  const state = data?.state;
+  const showResult = model !== undefined && state !== 0;
+  const showNotice = model !== undefined && state !== 1;
+  const t = transform?.data;
+  const range = converted
+    ? `${text(t?.rMinPrice)}~${text(t?.rMaxPrice)}`
+    : `${text(data?.minPrice)}~${text(data?.maxPrice)}`;
+  const unit = `${converted ? text(t?.rUnintName) : text(data?.unintName)}${text(data?.month)}`;
+
+  const anli = model?.anli;
+  const caseUrl = anli?.url ?? '';
+  const openCase = caseUrl === '' ? undefined : () => void navigator.push(screen(H5Page, { url: caseUrl }));
+
+  const heading = (title: string) => (
+    <div className="evaluate-detail__heading">
+      <img src="assets/images/icon_evaluate_left.png" alt="" />
+      <span>{title}</span>
+      <img src="assets/images/icon_evaluate_right.png" alt="" />
+    </div>
+  );
+
+  const pictures = [0, 1, 2].map((n) => casePicture(anli, n));
+  const picture = (src: string, cls: string) =>
+    src === '' ? <span className={cls} /> : <img className={cls} src={src} alt="" />;
+
+  return (
+    <>
+      <CommonAppBar title="评估结果" />
+      <IonContent className="evaluate-detail">
+        <div className="evaluate-detail__list">
+          <div className="evaluate-detail__greeting">{s.zgdyznh}</div>
+          {heading(s.fwsy)}
+          <section className="evaluate-detail__box">
+            <span className="evaluate-detail__tag">{s.ndfz}</span>
+            {showResult && (
+              <div className="evaluate-detail__result" data-testid="evaluate-result">
+                <div className="evaluate-detail__summary">
+                  {[data?.projectName, data?.roomTypeName, data?.sizeName, data?.complete]
+                    .map(text)
+                    .join('/')}
+                </div>
+                <div className="evaluate-detail__range" data-testid="evaluate-range">
+                  <span className="evaluate-detail__figures">{range}</span>
+                  <span className="evaluate-detail__unit">{unit}</span>
+                </div>
+                <div className="evaluate-detail__hint">{s.zjgbhjjyjjbcztjdjg}</div>
+                <div className="evaluate-detail__services">
+                  {[s.gjfw, s.dzjj, s.wxbj, s.dbdj].map((tag) => (
+                    <span key={tag} className="evaluate-detail__service">
+                      {tag}
+                    </span>
+                  ))}
+                </div>
+                <button type="button" className="evaluate-detail__toggle" onClick={() => void toggle()}>
+                  {converted ? s.hsbb : s.hsrmb}
+                </button>
+                <div className="evaluate-detail__footnote">*{s.bygjgck}</div>
+              </div>
+            )}
+            {showNotice && <div className="evaluate-detail__notice">{s.shhyzydzygw}</div>}
+          </section>
+          {heading(s.wtal)}
+          <div
+            className="evaluate-detail__case"
+            data-testid="evaluate-case"
+            {...(openCase
+              ? {
+                  role: 'button',
+                  tabIndex: 0,
+                  onClick: openCase,
+                  onKeyDown: (e) => e.key === 'Enter' && openCase(),
+                }
+              : {})}
+          >
+            <div className="evaluate-detail__pictures">
+              {picture(pictures[0] ?? '', 'evaluate-detail__picture evaluate-detail__picture--big')}
+              <div className="evaluate-detail__column">
+                {picture(pictures[1] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
+                {picture(pictures[2] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
+              </div>
+            </div>
+            <div className="evaluate-detail__caption">{anli?.title ?? ''}</div>
+          </div>
+          <button
+            type="button"
+            className="evaluate-detail__hotline"
+            onClick={() => void launchTel(settings.customerServiceHotline)}
+          >
+            {s.qdzxhdgjzdzzfa}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,202 @@
+import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CommonPicker } from '@/component/common_picker';
+import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { CustomRadioButton } from '@/component/custom_radio_button';
+import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { showToast } from '@/component/toast';
+import { S } from '@/generated/l10n';
+import { navigator, screen, useScreenEntry } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import type { BaseModel } from '@/net/base_model';
+import type { HouseAsset, TypeConfig } from './model/serve_config_model';
+import { HouseMaintainRequest } from './model/house_maintain_request';
+import './house_request_form.css';
+
+const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
+
+/** What differs between the maintenance form and the errand form. */
+export interface HouseRequestKind {
+  title: string;
+  lead: string;
+  types: 'type_2_config' | 'type_3_config';
+  itemTitle: string;
+  itemHint: string;
+  itemMissing: string;
+  send: (request: HouseMaintainRequest) => Promise<BaseModel>;
+}
+
+/** A form label, bold, with a red star when the field must be filled. */
+export function ServeTitle({ title, required }: { title: string; required: boolean }): ReactElement {
+  return (
+    <div className="house-form__title">
+      {title}
+      {required && <span className="house-form__star">*</span>}
+    </div>
+  );
+}
+
+/** The request form of one service: its type, the matter, a phone, the property and the details. */
+export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactElement {
+  const s = S.of();
+  const entry = useScreenEntry();
+  // Only what the form needs of the configuration is kept (its account record stays in the reply).
+  const [types, setTypes] = useState<readonly TypeConfig[] | undefined>(undefined);
+  const [assets, setAssets] = useState<readonly HouseAsset[]>([]);
+  const chosenType = useRef<number | undefined>(undefined);
+  const [asset, setAsset] = useState<HouseAsset | undefined>(undefined);
+  const [name, setName] = useState('');
+  const [tel, setTel] = useState('');
+  const [note, setNote] = useState('');
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    ApiClient.serveConfig().then(
+      (reply) => {
+        if (!mounted.current) return;
+        const data = reply.data;
+        const list = (kind.types === 'type_2_config' ? data?.type2Config : data?.type3Config) ?? [];
+        chosenType.current = list[0]?.type;
+        setTypes(list);
+        setAssets(data?.assetList ?? []);
+        if (data?.tel !== undefined) setTel(data.tel);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [kind.types]);
+
+  const pickAsset = () => {
+    if (assets.length === 0) return;
+    showModalBottomSheet(
+      <CommonPicker
+        list1={assets.map((a) => a.address ?? '')}
+        onConfirm={(i) => assets[i] && setAsset(assets[i])}
+      />,
+    );
+  };
+
+  const submit = async () => {
+    const checks: [boolean, string][] = [
+      [name === '', kind.itemMissing],
+      [tel === '', s.qtxlxdd],
+      [!asset || (asset.address ?? '') === '', s.qxzfydz],
+      [note === '', s.qtxxxsm],
+    ];
+    const failed = checks.find(([fails]) => fails);
+    if (failed) return showToast(failed[1], 'center');
+    if (sending.current) return;
+    sending.current = true;
+    const request = new HouseMaintainRequest({
+      type: chosenType.current,
+      name,
+      tel,
+      note,
+      address: asset?.address,
+      assetId: asset?.id,
+    });
+    try {
+      const reply = await kind.send(request);
+      if (!mounted.current) return;
+      // Only an accepted request leaves the form; anything else keeps what was typed.
+      if (reply.code === 100) {
+        if (navigator.topEntryId === entry) void navigator.replace(screen(ServeListPage));
+      } else showToast(reply.msg ?? '', 'center');
+    } catch {
+      // No reply: the form stays as it is and may be sent again.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const notes = `1、${s.wmjz1ggzrnxyndfwsq}； \n2、${s.fwjdjzwdbdbjgx}。\n3、${s.fwsx}：5 ${s.t}； \n4、${s.jtfyyhqtg}。 `;
+
+  return (
+    <>
+      <CommonAppBar title={kind.title} />
+      <IonContent className="house-form">
+        <div className="house-form__body">
+          <div className="house-form__lead">{kind.lead}：</div>
+          <div className="house-form__types">
+            {types && types.length > 0 && (
+              <CustomRadioButton
+                buttonLables={types.map((t) => t.name ?? '')}
+                buttonValues={types.map((t) => t.type)}
+                radioButtonValue={(v) => (chosenType.current = v)}
+                selectedColor="#FFD600"
+                buttonColor="#FFFFFF"
+              />
+            )}
+          </div>
+          <ServeTitle title={kind.itemTitle} required />
+          <input
+            className="house-form__line"
+            type="text"
+            value={name}
+            placeholder={kind.itemHint}
+            aria-label={kind.itemTitle}
+            onChange={(e) => setName(e.target.value)}
+          />
+          <ServeTitle title={s.lxdh} required />
+          <input
+            className="house-form__line"
+            type="text"
+            value={tel}
+            placeholder={s.qsrlxdh}
+            aria-label={s.lxdh}
+            onChange={(e) => setTel(e.target.value)}
+          />
+          <ServeTitle title={s.fangyuandizhi} required />
+          <FeeSelectWidget text={asset?.address ?? ''} onTap={pickAsset} />
+          <ServeTitle title={s.xxsm} required />
+          <textarea
+            className="house-form__details"
+            rows={5}
+            value={note}
+            placeholder={s.qnsmxdbsxdjtxj}
+            aria-label={s.xxsm}
+            onChange={(e) => setNote(e.target.value)}
+          />
+          <ServeTitle title={s.fwsm} required={false} />
+          <div className="house-form__notes">{notes}</div>
+        </div>
+      </IonContent>
+      <IonFooter className="house-form__footer ion-no-border">
+        <button type="button" className="house-form__submit" onClick={() => void submit()}>
+          {s.tj}
+        </button>
+      </IonFooter>
+    </>
+  );
+}
+
+export function useMaintainKind(): HouseRequestKind {
+  const s = S.of();
+  return {
+    title: s.fwwh,
+    lead: s.xzxfwwhdfw,
+    types: 'type_2_config',
+    itemTitle: s.fwwhsxmc,
+    itemHint: s.qsrfwwhsxmc,
+    itemMissing: s.qtxfwwhsxmc,
+    send: (r) => ApiClient.submitHouseServe(r),
+  };
+}
+
+export function useProxyKind(): HouseRequestKind {
+  const s = S.of();
+  return {
+    title: s.dbdj,
+    lead: s.xzxdbdjdfw,
+    types: 'type_3_config',
+    itemTitle: s.dbsxmc,
+    itemHint: s.qsrdbsxmc,
+    itemMissing: s.qsrdbsxmc,
+    send: (r) => ApiClient.submitHouseProxy(r),
+  };
+}

@@ -1,0 +1,134 @@
+import { lazy, useRef, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { useEasyLoading } from '@/component/easy_loading';
+import { showToast } from '@/component/toast';
+import { navigator, screen, useScreenEntry } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
+import type {
+  ProductDetailModel,
+  SelectedSpecification,
+} from '@/pages/product_detail/model/product_detail_model';
+import { QuantityStepper } from '@/pages/store/component/quantity_stepper';
+import { stepDown, stepUp } from '@/pages/product_detail/specification';
+import { settings } from '@/settings';
+import { money, readPrice, standardText } from './order_price';
+import '@/pages/store/component/store.css';
+import './order_confirm_page.css';
+
+const OrderResultPage = lazy(() => import('./order_result_page'));
+
+export interface OrderConfirmProps {
+  /** 1 a home package, 2 a goods item. */
+  type: number;
+  count: number;
+  goods?: ProductDetailModel;
+  bag?: ProductBagDetailModel;
+  selected: readonly SelectedSpecification[];
+}
+
+/** What is ordered, read once when the screen opens. */
+function readOrder({ type, goods, bag }: OrderConfirmProps) {
+  if (type === 1) {
+    const d = bag?.data;
+    return { id: d?.id, title: d?.title ?? '', price: readPrice(d?.computePrice), picture: d?.cover ?? '' };
+  }
+  const d = goods?.data;
+  return {
+    id: d?.id,
+    title: d?.title ?? '',
+    price: readPrice(d?.computePrice),
+    picture: d?.cover !== undefined ? settings.imageHost + d.cover : '',
+  };
+}
+
+/** The order before it is placed: the item, its options, the quantity and the total. */
+export default function OrderConfirmPage(props: OrderConfirmProps): ReactElement {
+  const [item] = useState(() => readOrder(props));
+  const [quantity, setQuantity] = useState(props.count);
+  const sending = useRef(false);
+  const loading = useEasyLoading();
+  const entry = useScreenEntry();
+  const total = quantity * item.price;
+
+  const submit = () => {
+    if (sending.current) return;
+    if (quantity === 0) {
+      showToast('想选择商品数量', 'bottom');
+      return;
+    }
+    sending.current = true;
+    loading.show();
+    ApiClient.orderConfirm(item.id, props.type, quantity, standardText(props.selected), total, item.price)
+      .then(
+        (reply) => {
+          loading.dismiss();
+          if (entry !== undefined && navigator.indexOf(entry) < 0) return;
+          if (reply.code === 100) {
+            showToast('下单成功', 'bottom');
+            void navigator.replace(screen(OrderResultPage));
+          } else {
+            showToast(reply.msg ?? '', 'bottom');
+          }
+        },
+        (e: unknown) => {
+          console.log(e);
+          loading.dismiss();
+          if (entry !== undefined && navigator.indexOf(entry) < 0) return;
+          showToast('下单失败', 'bottom');
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <>
+      <CommonAppBar title="确认订单" />
+      <IonContent className="order-confirm">
+        <div className="order-confirm__card">
+          <div className="order-confirm__row">
+            <div className="order-confirm__left">
+              <NetImage className="order-confirm__picture" src={item.picture} />
+              <span className="order-confirm__label">购买数量</span>
+            </div>
+            <div className="order-confirm__middle">
+              <span className="order-confirm__title">{item.title}</span>
+              <span className="order-confirm__chips">
+                {props.selected.map((s, i) => (
+                  <span key={i} className="order-confirm__chip">
+                    {s.spec?.content ?? ''}
+                  </span>
+                ))}
+              </span>
+            </div>
+            <div className="order-confirm__right">
+              <span className="order-confirm__unit">{`¥${money(item.price)}`}</span>
+              <QuantityStepper
+                value={quantity}
+                onMinus={() => setQuantity(stepDown)}
+                onPlus={() => setQuantity(stepUp)}
+              />
+            </div>
+          </div>
+          <div className="order-confirm__sum" data-testid="card-total">
+            {`共 ${quantity} 件：`}
+            <span className="order-confirm__sum-price store-price">{` ¥${money(total)}`}</span>
+          </div>
+        </div>
+      </IonContent>
+      <div className="order-confirm__bar">
+        <span>{`共 ${quantity} 件，`}</span>
+        <span data-testid="bar-total">
+          合计<span className="store-price">{`¥${money(total)}`}</span>
+        </span>
+        <button type="button" className="order-confirm__submit" onClick={submit}>
+          提交订单
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,104 @@
+import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { HtmlFragment } from '@/pages/store/component/html_fragment';
+import { ProductDetailFooter } from '@/pages/store/component/order_footer';
+import type { ProductDetailModel } from './model/product_detail_model';
+import { ProductDetailBanner } from './component/product_detail_banner';
+import { ParameterSheet } from './component/parameter_sheet';
+import { SpecificationSheet, type SheetSelection } from './component/specification_sheet';
+import '@/pages/store/component/store.css';
+import './product_detail_page.css';
+
+const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
+
+function ProductDetailTitle({ title, price }: { title: string; price: string }): ReactElement {
+  return (
+    <div className="detail-title">
+      <div className="detail-title__title">{title}</div>
+      <div className="detail-title__price store-price">{`约${price}`}</div>
+    </div>
+  );
+}
+
+function DetailRow({ label, hint, onTap }: { label: string; hint: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="detail-row" onClick={onTap}>
+      <span className="detail-row__label">{label}</span>
+      <span className="detail-row__hint">{hint}</span>
+      <IonIcon className="detail-row__arrow" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One goods item: pictures, price, the specification and parameter sheets, the introduction. */
+export default function ProductDetailPage({ goodsId }: { goodsId?: number }): ReactElement {
+  const [model, setModel] = useState<ProductDetailModel | undefined>(undefined);
+  const selection = useRef<SheetSelection>({ quantity: 1, chosen: [] });
+
+  useEffect(() => {
+    let live = true;
+    ApiClient.getProductDetail(goodsId).then(
+      (reply) => {
+        if (live && reply.code === 100) setModel(reply);
+      },
+      (e: unknown) => console.log(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [goodsId]);
+
+  const data = model?.data;
+  const hasGroups = (data?.guigeData?.length ?? 0) > 0;
+
+  const openOrder = (s: SheetSelection) => {
+    if (!model) return;
+    void navigator.push(
+      screen(OrderConfirmPage, {
+        type: 2,
+        count: s.quantity,
+        goods: model,
+        selected: s.chosen.map((c) => c.selected),
+      }),
+    );
+  };
+
+  const showModal = () =>
+    showModalBottomSheet(
+      <SpecificationSheet
+        model={model}
+        selection={selection.current}
+        onChange={(s) => (selection.current = s)}
+        onOrder={openOrder}
+      />,
+    );
+
+  return (
+    <>
+      <CommonAppBar title="产品详情" />
+      <IonContent className="product-detail">
+        <div className="product-detail__body">
+          <ProductDetailBanner pics={data?.pics ?? []} />
+          <div className="product-detail__main">
+            <ProductDetailTitle title={data?.title ?? ''} price={data?.showGoodsPrice ?? ''} />
+            <div className="product-detail__divider" />
+            <DetailRow label="选择" hint={hasGroups ? '请选择规格' : '请选择数量'} onTap={showModal} />
+            <DetailRow
+              label="参数"
+              hint="品牌 型号 其他"
+              onTap={() => void showModalBottomSheet(<ParameterSheet model={model} />)}
+            />
+          </div>
+          <div className="product-detail__intro-bar">产品介绍</div>
+          {data?.textDesc ? <HtmlFragment className="product-detail__intro" html={data.textDesc} /> : null}
+        </div>
+      </IonContent>
+      <ProductDetailFooter onTap={showModal} />
+    </>
+  );
+}

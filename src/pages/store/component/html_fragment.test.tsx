@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen as view } from '@testing-library/react';
+import { HtmlFragment, safeStyle } from './html_fragment';
+
+// Each vector, if it got through, would run code, load something from outside, or draw outside the box.
+const VECTORS: [string, string][] = [
+  ['script tag', '<p>a</p><script>window.__pwned = 1</script>'],
+  ['img onerror', '<img src="x" onerror="window.__pwned = 1">'],
+  ['svg onload', '<svg onload="window.__pwned = 1"><circle r="5"/></svg>'],
+  ['svg with script', '<svg><script>window.__pwned = 1</script></svg>'],
+  [
+    'svg animate href',
+    '<svg><a><animate attributeName="href" values="javascript:window.__pwned=1"/><text>x</text></a></svg>',
+  ],
+  ['math mglyph', '<math><mtext><table><mglyph><style><img src=x onerror="window.__pwned=1">'],
+  ['math href', '<math href="javascript:window.__pwned=1">x</math>'],
+  ['javascript link', '<a href="javascript:window.__pwned=1">tap</a>'],
+  ['data link', '<a href="data:text/html,<script>window.__pwned=1</script>">tap</a>'],
+  ['javascript img', '<img src="javascript:window.__pwned=1">'],
+  ['data img', '<img src="data:image/svg+xml,<svg onload=window.__pwned=1>">'],
+  ['iframe', '<iframe src="javascript:window.__pwned=1"></iframe>'],
+  ['iframe srcdoc', '<iframe srcdoc="<script>window.__pwned=1</script>"></iframe>'],
+  ['form', '<form action="https://evil.example/"><input name="q"><button>go</button></form>'],
+  ['object', '<object data="https://evil.example/x.swf"></object><embed src="https://evil.example/x">'],
+  ['body onload', '<body onload="window.__pwned=1">x</body>'],
+  ['details ontoggle', '<details open ontoggle="window.__pwned=1">x</details>'],
+  ['style tag', '<style>body{display:none}</style><p>x</p>'],
+  ['fixed overlay', '<div style="position:fixed;inset:0;z-index:9999">cover</div>'],
+  ['css escape', '<div style="background:u\\72l(https://evil.example/x)">x</div>'],
+  ['css url', '<p style="background-image:url(https://evil.example/x)">x</p>'],
+  ['css expression', '<p style="width:expression(window.__pwned=1)">x</p>'],
+  ['meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+  ['base href', '<base href="https://evil.example/"><img src="a.png">'],
+  ['nested mutation', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></noscript>'],
+  ['link stylesheet', '<link rel="stylesheet" href="https://evil.example/x.css">'],
+];
+
+function rendered(html: string): HTMLElement {
+  render(<HtmlFragment html={html} />);
+  return view.getByTestId('html-fragment');
+}
+
+describe('server HTML fragments', () => {
+  it.each(VECTORS)('%s: nothing runs and nothing reaches outside the box', async (_, html) => {
+    const win = window as unknown as { __pwned?: number };
+    delete win.__pwned;
+    const box = rendered(html);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(win.__pwned).toBeUndefined();
+    expect(
+      box.querySelector('script, iframe, form, input, object, embed, svg, math, style, link, meta, base'),
+    ).toBeNull();
+    for (const el of box.querySelectorAll('*')) {
+      for (const attr of el.getAttributeNames()) expect(attr.startsWith('on')).toBe(false);
+      expect(el.hasAttribute('href')).toBe(false);
+      const src = el.getAttribute('src');
+      if (src !== null) expect(src).toMatch(/^https?:\/\//);
+      const style = el.getAttribute('style') ?? '';
+      expect(style).not.toMatch(/position|url|expression|\\/i);
+    }
+  });
+
+  it('keeps text, layout, allowed styles and http(s) pictures; links show as their text', () => {
+    const box = rendered(
+      '<h3>标题</h3><p style="color:#f75108;text-align:center">正文<b>粗</b></p>' +
+        '<ul><li>一</li></ul><img src="https://img.example/a.jpg" alt="a"><a href="https://x.example/">链接</a>',
+    );
+    expect(box.querySelector('h3')?.textContent).toBe('标题');
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('color:#f75108; text-align:center');
+    expect(box.querySelector('b')?.textContent).toBe('粗');
+    expect(box.querySelector('li')?.textContent).toBe('一');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
+    const link = box.querySelector('a')!;
+    expect(link.textContent).toBe('链接');
+    expect(link.hasAttribute('href')).toBe(false);
+  });
+
+  it('a tap on a link of the fragment opens nothing', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const box = rendered('<a href="https://x.example/" target="_blank">链接</a>');
+    box.querySelector('a')!.click();
+    expect(open).not.toHaveBeenCalled();
+    expect(window.location.href).not.toContain('x.example');
+    open.mockRestore();
+  });
+
+  it.each([
+    ['color:red; position:absolute; top:0', 'color:red'],
+    ['font-weight:bold;margin:-999px', 'font-weight:bold'],
+    ['color:red !important', ''],
+    ['color: var(--x)', ''],
+    ['', ''],
+  ])('style "%s" keeps "%s"', (style, kept) => {
+    expect(safeStyle(style)).toBe(kept);
+  });
+});

@@ -1,0 +1,160 @@
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import createDOMPurify from 'dompurify';
+import './html_fragment.css';
+
+// Text and layout only. No scripts, frames, forms, objects, SVG or MathML; links stay as text.
+const ALLOWED_TAGS = [
+  'p',
+  'br',
+  'div',
+  'span',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'del',
+  'ins',
+  'mark',
+  'small',
+  'sub',
+  'sup',
+  'blockquote',
+  'pre',
+  'code',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'figure',
+  'figcaption',
+  'img',
+  'a',
+  'font',
+  'center',
+];
+const ALLOWED_ATTR = [
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'colspan',
+  'rowspan',
+  'align',
+  'style',
+  'color',
+];
+
+// Inline styles may colour and align text; nothing that positions, sizes beyond the box or loads.
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'font-weight',
+  'font-style',
+  'font-size',
+  'text-decoration',
+  'line-height',
+  'letter-spacing',
+  'text-indent',
+  'vertical-align',
+  'white-space',
+]);
+const UNSAFE_STYLE_VALUE = /[\\<>]|url\s*\(|expression|var\s*\(|image|@|\/\*|!/i;
+
+const HTTP_URL = /^https?:\/\//i;
+
+/** Keeps the declarations of a style attribute that cannot reach outside the fragment. */
+export function safeStyle(style: string): string {
+  return style
+    .split(';')
+    .map((d) => d.trim())
+    .filter((d) => {
+      const colon = d.indexOf(':');
+      if (colon <= 0) return false;
+      const name = d.slice(0, colon).trim().toLowerCase();
+      const value = d.slice(colon + 1).trim();
+      return STYLE_PROPERTIES.has(name) && value !== '' && !UNSAFE_STYLE_VALUE.test(value);
+    })
+    .join('; ');
+}
+
+let purifier: ReturnType<typeof createDOMPurify> | undefined;
+
+function instance(): ReturnType<typeof createDOMPurify> {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'src' && !(node.nodeName === 'IMG' && HTTP_URL.test(data.attrValue.trim()))) {
+      data.keepAttr = false;
+    } else if (data.attrName === 'style') {
+      const kept = safeStyle(data.attrValue);
+      if (kept === '') data.keepAttr = false;
+      else data.attrValue = kept;
+    }
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // Links are shown as their text only: a tap on them does nothing.
+    if (node.nodeName === 'A') {
+      node.removeAttribute('href');
+      node.removeAttribute('target');
+    }
+    if (node.nodeName === 'IMG') node.setAttribute('loading', 'lazy');
+  });
+  purifier = p;
+  return p;
+}
+
+/** The server's HTML fragment as a sanitised DOM fragment. */
+export function sanitizeFragment(html: string): DocumentFragment {
+  return (
+    instance().sanitize(html, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      ALLOW_UNKNOWN_PROTOCOLS: false,
+      RETURN_DOM_FRAGMENT: true,
+    }) ?? document.createDocumentFragment()
+  );
+}
+
+/** An HTML fragment of the server (goods and package texts), drawn inside its own box. */
+export function HtmlFragment({ html, className }: { html: string; className?: string }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    el.replaceChildren(sanitizeFragment(html));
+  }, [html]);
+  return (
+    <div
+      ref={box}
+      className={className ? `html-fragment ${className}` : 'html-fragment'}
+      data-testid="html-fragment"
+    />
+  );
+}

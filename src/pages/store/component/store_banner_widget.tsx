@@ -1,0 +1,50 @@
+import { lazy, useState, type ReactElement } from 'react';
+import { Carousel } from '@/component/carousel';
+import { navigator, screen } from '@/nav/navigator';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { AdList } from '../model/store_model';
+
+const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+
+/** The ads: they advance every 2 s and wrap around unless there is only one; a tap opens the ad's page. */
+export function StoreBannerWidget({ list }: { list: readonly AdList[] }): ReactElement {
+  const [index, setIndex] = useState(0);
+  const several = list.length > 1;
+  return (
+    <div className="store-banner" data-testid="store-banner">
+      <Carousel
+        className="store-banner__carousel"
+        items={list}
+        loop={several}
+        autoplay={several ? 2000 : undefined}
+        scale={0.9}
+        onIndexChange={setIndex}
+        renderItem={(ad) => (
+          <button
+            type="button"
+            className="store-banner__page"
+            onClick={() => void navigator.push(screen(H5Page, { url: ad.url ?? '' }))}
+          >
+            <NetImage className="store-banner__picture" src={ad.cover ?? ''} />
+            <span className="store-banner__caption">
+              <span className="store-banner__slogan1">{ad.adSlogan1 ?? ''}</span>
+              <span className="store-banner__slogan2">{ad.adSlogan2 ?? ''}</span>
+            </span>
+          </button>
+        )}
+      />
+      {several && (
+        <div className="store-banner__markers" data-testid="banner-markers">
+          {list.map((_, i) => (
+            <span
+              key={i}
+              className={
+                i === index ? 'store-banner__marker store-banner__marker--on' : 'store-banner__marker'
+              }
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

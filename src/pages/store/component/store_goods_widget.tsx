@@ -1,0 +1,29 @@
+import { lazy, type ReactElement } from 'react';
+import { navigator, screen } from '@/nav/navigator';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import type { HotGoodsData } from '../model/store_model';
+
+const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
+
+/** "热销产品": the hot goods in two columns. */
+export function StoreGoodsWidget({ list }: { list: readonly HotGoodsData[] }): ReactElement {
+  return (
+    <section className="store-section">
+      <h2 className="store-section__title">热销产品</h2>
+      <div className="store-goods__grid">
+        {list.map((goods, i) => (
+          <button
+            key={i}
+            type="button"
+            className="store-goods__card"
+            onClick={() => void navigator.push(screen(ProductDetailPage, { goodsId: goods.id }))}
+          >
+            <NetImage className="store-goods__picture" src={goods.showImg ?? ''} />
+            <span className="store-goods__title">{goods.title ?? ''}</span>
+            <span className="store-goods__price store-price">{goods.showGoodsPrice ?? ''}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
