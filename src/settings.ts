@@ -31,6 +31,12 @@ export const fixedPictures = {
   placeholderLogoUrl: setting(env.VITE_PLACEHOLDER_LOGO, `${settings.imageHost}static/website_logo.png`),
   /** Picture of a property without a tenant (property detail). */
   emptyHouseUrl: setting(env.VITE_EMPTY_HOUSE_PICTURE, `${settings.imageHost}static/empty_house.png`),
+  /** The three advantage icons of a home package, used in turn down its list. */
+  advantageIcons: [
+    setting(env.VITE_ADVANTAGE_ICON_1, `${settings.imageHost}static/advantage_1.png`),
+    setting(env.VITE_ADVANTAGE_ICON_2, `${settings.imageHost}static/advantage_2.png`),
+    setting(env.VITE_ADVANTAGE_ICON_3, `${settings.imageHost}static/advantage_3.png`),
+  ],
 } as const;
 
 export const isDevBuild = env.DEV;

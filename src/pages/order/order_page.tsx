@@ -1,6 +1,87 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { ApiClient } from '@/net/api_client';
+import type { TypeData } from './model/order_model';
+import { OrderTab } from './component/order_tab';
+import '@/pages/store/component/store.css';
+import './order_page.css';
 
+/** The owner's store orders: one tab per order type; tabs keep their rows while another is shown. */
 export default function OrderPage(): ReactElement {
-  return <PlaceholderPage title="我的订单" />;
+  const [types, setTypes] = useState<readonly TypeData[]>([]);
+  const [index, setIndex] = useState(0);
+  // Tabs are built when first shown and then kept.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(new Set([0]));
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ApiClient.orderList(1, 0).then(
+      (reply) => {
+        const list = reply.data?.typeData;
+        if (live && reply.code === 100 && list) setTypes(list);
+      },
+      (e: unknown) => console.log(e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const select = (i: number) => {
+    if (i < 0 || i >= types.length) return;
+    setIndex(i);
+    setOpened((old) => (old.has(i) ? old : new Set([...old, i])));
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touch.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touch.current;
+    const t = e.changedTouches[0];
+    touch.current = undefined;
+    if (!start || !t) return;
+    const dx = t.clientX - start.x;
+    const dy = t.clientY - start.y;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(dy)) select(index + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <>
+      <CommonAppBar title="我的订单" />
+      <div className="order-page">
+        <div className="order-page__tabs" role="tablist">
+          {types.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={i === index ? 'order-page__tab order-page__tab--on' : 'order-page__tab'}
+              onClick={() => select(i)}
+            >
+              {t.name ?? ''}
+            </button>
+          ))}
+        </div>
+        <div className="order-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          {types.map((t, i) =>
+            opened.has(i) ? (
+              <div
+                key={i}
+                className="order-page__page"
+                role="tabpanel"
+                hidden={i !== index}
+                aria-label={t.name ?? ''}
+              >
+                <OrderTab type={t.id ?? 0} />
+              </div>
+            ) : null,
+          )}
+        </div>
+      </div>
+    </>
+  );
 }

@@ -1,6 +1,95 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { CommonEmpty } from '@/component/common_empty';
+import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import { useEndOfList, usePager } from '@/pages/store/component/pager';
+import { SortBar, type SortOrder } from '@/pages/store/component/sort_bar';
+import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
+import type { ProductData } from './model/product_bag_model';
+import '@/pages/store/component/store.css';
+import './product_bag_page.css';
 
+const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
+
+function PackageCard({ bag }: { bag: ProductData }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="bag-card"
+      onClick={() => void navigator.push(screen(ProductBagDetailPage, { packageId: bag.id }))}
+    >
+      <NetImage className="bag-card__picture" src={bag.img ?? ''} />
+      <span className="bag-card__title">{bag.title ?? ''}</span>
+      <span className="bag-card__row">
+        <span className="store-count-chip">{`${bag.jiajuCount ?? ''}件家居设备`}</span>
+        <span className="bag-card__price store-price">{bag.showProjectPrice ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** "全屋软装": the home packages page by page, with the search box and the sort bar on top. */
 export default function ProductBagPage(): ReactElement {
-  return <PlaceholderPage title="全屋软装" />;
+  const [order, setOrder] = useState<SortOrder>(1);
+  const fetchPage = useCallback(
+    (page: number) =>
+      ApiClient.productBagList(page, order).then((reply) =>
+        reply.code === 100 ? reply.data?.productData : undefined,
+      ),
+    [order],
+  );
+  const { pager, state } = usePager<ProductData>(fetchPage);
+  const end = useRef<HTMLDivElement>(null);
+  useEndOfList(end, () => void pager.loadMore(), state.rows.length);
+
+  // The first load, and a reload from the start after every sort tap.
+  const [sortTaps, setSortTaps] = useState(0);
+  useEffect(() => {
+    void pager.refresh();
+  }, [pager, sortTaps]);
+
+  const sort = (next: SortOrder) => {
+    setOrder(next);
+    setSortTaps((n) => n + 1);
+  };
+
+  const header = (
+    <div className="bag-page__header">
+      <StoreSearchWidget iconAtEnd />
+      <SortBar order={order} onOrder={sort} />
+      <div className="store-line" />
+    </div>
+  );
+
+  return (
+    <>
+      <CommonAppBar title="全屋软装" />
+      <CustomRefreshIndicator onRefresh={() => pager.refresh()}>
+        <div className="bag-page__list">
+          {header}
+          {state.rows.length === 0 ? (
+            <>
+              <div className="bag-page__gap" />
+              <CommonEmpty text="" />
+            </>
+          ) : (
+            <>
+              {state.rows.map((bag, i) => (
+                <PackageCard key={i} bag={bag} />
+              ))}
+              {state.more && (
+                <div ref={end} className="store-spinner-row" data-testid="list-end">
+                  <IonSpinner name="lines-small" />
+                </div>
+              )}
+            </>
+          )}
+        </div>
+      </CustomRefreshIndicator>
+    </>
+  );
 }

@@ -1,6 +1,153 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { lazy, useEffect, useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { NetImage } from '@/pages/main/user/component/net_image';
+import { ProductDetailBanner } from '@/pages/product_detail/component/product_detail_banner';
+import { HtmlFragment } from '@/pages/store/component/html_fragment';
+import { ProductDetailFooter } from '@/pages/store/component/order_footer';
+import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag_detail_model';
+import {
+  ProductAdvantageWidget,
+  ProductBagTitle,
+  ProductQuestionWidget,
+  ProductRoomWidget,
+} from './component/sections';
+import '@/pages/store/component/store.css';
+import '@/pages/product_detail/product_detail_page.css';
+import './product_bag_detail_page.css';
 
-export default function ProductBagDetailPage(): ReactElement {
-  return <PlaceholderPage title="产品详情" />;
+const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
+
+/** One home package: pictures, price, furniture groups and its sections, and "我要下单". */
+export default function ProductBagDetailPage({ packageId }: { packageId?: number }): ReactElement {
+  const [model, setModel] = useState<ProductBagDetailModel | undefined>(undefined);
+  const [group, setGroup] = useState<ReturnJiajuData | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    ApiClient.productBagDetail(packageId).then(
+      (reply) => {
+        if (!live || reply.code !== 100) return;
+        setModel(reply);
+        setGroup(reply.data?.returnJiajuData?.[0]);
+      },
+      (e: unknown) => console.log(e),
+    );
+    // Asked alongside, as the server expects; its reply is not used.
+    ApiClient.orderList(1, 0).catch((e: unknown) => console.log(e));
+    return () => {
+      live = false;
+    };
+  }, [packageId]);
+
+  const data = model?.data;
+  const groups = data?.returnJiajuData ?? [];
+  const items = group?.list ?? [];
+  const rooms = data?.roomData ?? [];
+  const advantages = data?.advantageData ?? [];
+  const questions = data?.questionData ?? [];
+
+  const order = () => {
+    if (!model) return;
+    void navigator.push(screen(OrderConfirmPage, { type: 1, count: 1, bag: model, selected: [] }));
+  };
+
+  return (
+    <>
+      <CommonAppBar title="产品详情" />
+      <IonContent className="product-detail">
+        <div className="product-detail__body">
+          <ProductDetailBanner pics={data?.pics ?? []} loopOne />
+          <div className="bag-detail__main">
+            <div className="detail-title__title">{data?.title ?? ''}</div>
+            <div className="detail-title__price store-price">{`${data?.about ?? ''}${data?.showProjectPrice ?? ''}`}</div>
+            <div className="bag-detail__line" />
+            {groups.length > 0 && (
+              <div className="bag-detail__chips">
+                {groups.map((g, i) => {
+                  const on = group !== undefined && g.id === group.id;
+                  return (
+                    <button
+                      key={i}
+                      type="button"
+                      className={on ? 'bag-chip bag-chip--on' : 'bag-chip'}
+                      aria-pressed={on}
+                      onClick={() => setGroup(g)}
+                    >
+                      {g.name ?? ''}
+                    </button>
+                  );
+                })}
+              </div>
+            )}
+            {items.length > 0 && (
+              <div className="bag-detail__items" data-testid="furniture">
+                {items.map((item, i) => (
+                  <div key={i} className="bag-item">
+                    <NetImage className="bag-item__picture" src={item.img ?? ''} />
+                    <span className="bag-item__name">{item.jiajuName ?? ''}</span>
+                  </div>
+                ))}
+              </div>
+            )}
+            <div className="bag-detail__line bag-detail__line--last" />
+          </div>
+          <div className="bag-detail__sections">
+            {rooms.length > 0 && (
+              <section>
+                <ProductBagTitle text="适用户型" />
+                <div className="bag-detail__rooms">
+                  {rooms.map((r, i) => (
+                    <ProductRoomWidget key={i} name={r.name ?? ''} size={r.size ?? ''} img={r.img ?? ''} />
+                  ))}
+                </div>
+                <div className="bag-detail__gap" />
+              </section>
+            )}
+            {advantages.length > 0 && (
+              <section>
+                <ProductBagTitle text="产品优势" />
+                {advantages.map((a, i) => (
+                  <ProductAdvantageWidget
+                    key={i}
+                    position={i}
+                    name={a.name ?? ''}
+                    content={a.content ?? ''}
+                  />
+                ))}
+                <div className="bag-detail__gap" />
+              </section>
+            )}
+            {data?.textDesc ? (
+              <section>
+                <ProductBagTitle text="产品介绍" />
+                <HtmlFragment html={data.textDesc} />
+              </section>
+            ) : null}
+            {data?.textNotice ? (
+              <section>
+                <ProductBagTitle text="购买须知" />
+                <HtmlFragment html={data.textNotice} />
+              </section>
+            ) : null}
+            {questions.length > 0 && (
+              <section>
+                <ProductBagTitle text="常见问题" />
+                {questions.map((q, i) => (
+                  <ProductQuestionWidget
+                    key={i}
+                    question={`${i + 1}. ${q.name ?? ''}`}
+                    answer={q.content ?? ''}
+                  />
+                ))}
+              </section>
+            )}
+          </div>
+        </div>
+      </IonContent>
+      <ProductDetailFooter onTap={order} />
+    </>
+  );
 }

@@ -15,7 +15,7 @@ import './user_page.css';
 const pending = () => import('./component/pending_pages');
 const RentPage = lazy(() => pending().then((m) => ({ default: m.RentPage })));
 const ContractPage = lazy(() => pending().then((m) => ({ default: m.ContractPage })));
-const OrderPage = lazy(() => pending().then((m) => ({ default: m.OrderPage })));
+const OrderPage = lazy(() => import('@/pages/order/order_page'));
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 const UserDetailPage = lazy(() => import('@/pages/user_detail/user_detail_page'));
 const LanguagePage = lazy(() => import('@/pages/language/language_page'));

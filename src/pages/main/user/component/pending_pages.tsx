@@ -11,7 +11,3 @@ export function RentPage(): ReactElement {
 export function ContractPage(): ReactElement {
   return <PlaceholderPage title={S.of().wdht} />;
 }
-
-export function OrderPage(): ReactElement {
-  return <PlaceholderPage title="我的订单" />;
-}

@@ -1,0 +1,102 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithNavigator } from '@/component/test_support';
+import { navigator, screen } from '@/nav/navigator';
+import { fixedPictures } from '@/settings';
+import { countRequests, freshStore } from '@/test/account_harness';
+import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import ProductBagDetailPage from './product_bag_detail_page';
+
+serveStandin();
+
+beforeAll(async () => {
+  await import('@/pages/order_confirm/order_confirm_page');
+});
+
+beforeEach(async () => {
+  await freshStore({ signedIn: true });
+});
+
+function Opener() {
+  return <div>opener</div>;
+}
+
+async function openPackage(packageId: number) {
+  renderWithNavigator(screen(Opener));
+  act(() => void navigator.push(screen(ProductBagDetailPage, { packageId })));
+  expect(await view.findByText('产品详情')).toBeInTheDocument();
+}
+
+const reply = (data: object) => ({
+  body: JSON.stringify({ code: 100, data: { id: '9', pics: ['http://x/a.jpg'], ...data } }),
+});
+const headings = () => [...document.querySelectorAll('.bag-section__tag')].map((h) => h.textContent);
+
+describe('home-package detail', () => {
+  it('shows the package with its groups and sections, and orders one package', async () => {
+    await openPackage(32);
+    expect(await view.findByText('东京两室公寓 · 日式原木套装')).toBeInTheDocument();
+    expect(view.getByText('约¥22,460.00起')).toBeInTheDocument();
+    expect(headings()).toEqual(['适用户型', '产品优势', '产品介绍', '购买须知', '常见问题']);
+    expect(view.getByText('1. 可以更换套装中的单品吗？')).toBeInTheDocument();
+    expect(view.getByText('2. 家具有质保吗？')).toBeInTheDocument();
+    expect(view.getByRole('button', { name: '卧室' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(view.getByRole('button', { name: '客厅' }));
+    expect(view.getByRole('button', { name: '客厅' })).toHaveAttribute('aria-pressed', 'true');
+    expect(view.getByRole('button', { name: '卧室' })).toHaveAttribute('aria-pressed', 'false');
+    // The order list is asked alongside, once.
+    expect(countRequests('/v2/my/order_list')).toBe(1);
+    await userEvent.click(view.getByRole('button', { name: '我要下单' }));
+    expect(await view.findByText('确认订单')).toBeInTheDocument();
+    expect(view.getByTestId('bar-total').textContent).toBe('合计¥22460.00');
+  });
+
+  it('each section hides on its own', async () => {
+    scriptReply('GET', '/v2/shop/product_detail', reply({ text_notice: '<p>须知</p>', text_desc: '' }));
+    await openPackage(32);
+    await waitFor(() => expect(headings()).toEqual(['购买须知']));
+    expect(document.querySelector('.bag-chip')).toBeNull();
+  });
+
+  it('advantage icons run first, second, third down the list', async () => {
+    const advantages = Array.from({ length: 7 }, (_, i) => ({ name: `优势${i}`, content: 'x' }));
+    scriptReply('GET', '/v2/shop/product_detail', reply({ advantage_data: advantages }));
+    await openPackage(32);
+    await waitFor(() => expect(view.getAllByTestId('advantage')).toHaveLength(7));
+    const icons = view.getAllByTestId('advantage').map((a) => a.querySelector('img')!.getAttribute('src'));
+    const [a, b, c] = fixedPictures.advantageIcons;
+    expect(icons).toEqual([a, b, c, a, b, c, a]);
+  });
+
+  it('a group with an empty list shows its chip and no furniture row', async () => {
+    scriptReply(
+      'GET',
+      '/v2/shop/product_detail',
+      reply({ return_jiaju_data: [{ id: 1, name: '卧室', list: [] }] }),
+    );
+    await openPackage(32);
+    expect(await view.findByRole('button', { name: '卧室' })).toBeInTheDocument();
+    expect(view.queryByTestId('furniture')).toBeNull();
+  });
+
+  it.each([...FAULTS, 'refused', 'id as a number'] as const)(
+    '%s: the screen stays empty and ordering does nothing',
+    async (fault) => {
+      if (fault === 'refused') scriptReply('GET', '/v2/shop/product_detail', { code: 101, msg: 'no' });
+      else if (fault === 'id as a number')
+        scriptReply('GET', '/v2/shop/product_detail', { body: '{"code":100,"data":{"id":32,"pics":[]}}' });
+      else injectFault(fault, 'GET', '/v2/shop/product_detail');
+      await openPackage(32);
+      await waitFor(() =>
+        expect(sentRequests.some((r) => r.path === '/api/v2/shop/product_detail')).toBe(true),
+      );
+      if (fault === '401') return;
+      await new Promise((r) => setTimeout(r, 50));
+      expect(view.getByTestId('banner-counter').textContent).toBe('1 /0');
+      expect(headings()).toEqual([]);
+      await userEvent.click(view.getByRole('button', { name: '我要下单' }));
+      expect(view.queryByText('确认订单')).toBeNull();
+    },
+  );
+});
