@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -7,11 +7,35 @@ import { fileURLToPath } from 'node:url';
 const sideEffectFree = [
   /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/,
   /node_modules\/@ionic\/react\/dist\//,
-  /node_modules\/ionicons\/components\/(?!index\.js)[^/]+\.js$/,
+  // ionicons' own copy of the component runtime goes with ion-icon, which the app does not use.
+  /node_modules\/ionicons\/components\/[^/]+\.js$/,
 ];
 
+// @ionic/react builds its tab, back-button and router wrappers with top-level calls that carry no
+// pure mark, so the bundler keeps them (and their components, about 38 KB) even in an app that never
+// uses them. Marking those calls pure lets unused ones go.
+function markIonicReactPure(): Plugin {
+  return {
+    name: 'mark-ionic-react-pure',
+    transform(code, id) {
+      const file = id.replace(/\\/g, '/');
+      if (/node_modules\/@ionic\/react\/dist\/index\.js$/.test(file)) {
+        return code.replace(
+          /^(const \w+ = )(createForwardRef|React\.memo|React\.createContext)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        );
+      }
+      // Each component class is wrapped at load (not defined: that happens in defineCustomElement).
+      if (/node_modules\/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/.test(file)) {
+        return code.replace(/(const [\w$]+=)([\w$]+\(class extends)/g, '$1/*@__PURE__*/$2');
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), markIonicReactPure()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,18 +1,32 @@
-// Prints: start-up JS (KB gzip), cold start to the first screen (median of 5, 4x CPU throttling,
-// phone viewport), a tab switch, and the parse time of the largest reply. Not part of CI's pass/fail.
+// Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
+// Every run starts a fresh browser; figures are medians with their range. Ports come from
+// QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7).
+// Prints: first launch ready (1x and 4x CPU), returning shell ready, first push ready, tab switch, the
+// start-up JS of each first screen and the heap after ready. Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
 
-const RUNS = 5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const standinPort = Number(process.env.QORVA_STANDIN_PORT ?? 8787);
+const previewPort = Number(process.env.QORVA_PREVIEW_PORT ?? 4173);
+const api = `http://127.0.0.1:${standinPort}`;
+const app = `http://127.0.0.1:${previewPort}/`;
 
-function start(cmd, args) {
-  return spawn(cmd, args, { stdio: 'ignore', detached: true });
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const line = (label, xs) =>
+  console.log(
+    `${label}: ${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`,
+  );
+
+function start(cmd, args, env = {}) {
+  return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
 }
 async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -23,77 +37,201 @@ async function waitFor(url) {
   throw new Error(`no answer from ${url}`);
 }
 
-if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
-const size = JSON.parse(execSync('node scripts/size-check.mjs --json', { encoding: 'utf8' }).split('\n')[1]);
-console.log(`start-up JS: ${(size.gzip / 1024).toFixed(1)} KB gzip (${size.files.length} files)`);
+// Built for this stand-in port, as the end-to-end tests are.
+execSync('npx vite build', {
+  stdio: 'ignore',
+  env: {
+    ...process.env,
+    VITE_API_BASE_URL: `${api}/api`,
+    VITE_UPLOAD_URL: api,
+    VITE_IMAGE_HOST: `${api}/img/`,
+    VITE_WEB_SITE: `${api}/web`,
+  },
+});
+
+const gzipOf = new Map();
+function gzipKb(urls) {
+  let total = 0;
+  for (const u of urls) {
+    const file = join('dist', new URL(u).pathname);
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    total += gzipOf.get(file);
+  }
+  return (total / 1024).toFixed(1);
+}
+
+// In the page: the first frame in which an element matching `selector` (holding `text`) is laid out.
+const drawnAt = ({ selector, text }) =>
+  new Promise((resolve) => {
+    const look = () => {
+      const hit = [...document.querySelectorAll(selector)].find(
+        (el) => (!text || el.textContent?.includes(text)) && el.getClientRects().length > 0,
+      );
+      if (hit) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+
+// In the page: clicks `tap` (the nth match holding `tapText`) and gives the ms until a new element
+// matching `selector` (holding `text`) is laid out.
+const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
+  new Promise((resolve) => {
+    const matches = (el) => !text || el.textContent?.includes(text);
+    const before = new Set(
+      [...document.querySelectorAll(selector)].filter((el) => matches(el) && el.getClientRects().length > 0),
+    );
+    const targets = [...document.querySelectorAll(tap)].filter(
+      (el) => !tapText || el.textContent?.includes(tapText),
+    );
+    const t0 = performance.now();
+    targets[nth ?? 0].click();
+    const look = () => {
+      const hit = [...document.querySelectorAll(selector)].find(
+        (el) => !before.has(el) && matches(el) && el.getClientRects().length > 0,
+      );
+      if (hit) resolve(performance.now() - t0);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+
+let auth = '';
+
+/** One run in a fresh browser: signed in or not, on the guide or not, at the given CPU slow-down. */
+async function run({ signedIn = false, guide = false, cpu = 4 }, body) {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    await context.addInitScript(
+      ([record, guideDone]) => {
+        if (guideDone) localStorage.setItem('CapacitorStorage.has_show_guide_v1', 'true');
+        // A plain saved record is moved into the protected store at start-up.
+        if (record) localStorage.setItem('CapacitorStorage.login_model', record);
+      },
+      [signedIn ? auth : '', !guide],
+    );
+    const page = await context.newPage();
+    const js = [];
+    page.on('response', (r) => {
+      if (r.url().startsWith(app) && r.url().endsWith('.js')) js.push(r.url());
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    return await body({ page, cdp, js });
+  } finally {
+    await browser.close();
+  }
+}
+
+const GUIDE = { selector: '[data-testid="guide-page-1"]', text: '禾栖正式上线' };
+const SHELL = { selector: '[role="tab"]', text: '' };
+
+/** Opens the app and gives the time its first screen was drawn, the JS it loaded and the heap. */
+function launch(opts, ready) {
+  return run(opts, async ({ page, cdp, js }) => {
+    await page.goto(app);
+    const ms = await page.evaluate(drawnAt, ready);
+    const files = [...js];
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, files, heap: usedSize };
+  });
+}
+
+/** Opens the shell, then times each step (a tap until what it opens is drawn), in order. */
+function taps(opts, steps) {
+  return run(opts, async ({ page }) => {
+    await page.goto(app);
+    await page.evaluate(drawnAt, SHELL);
+    const out = [];
+    for (const step of steps) {
+      // As an owner would: the screen shown has finished loading before the next tap.
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+      out.push(await page.evaluate(tapToDrawn, step));
+      if (step.back) {
+        const pages = () => document.querySelectorAll('ion-nav > .ion-page').length;
+        const depth = await page.evaluate(pages);
+        await page.goBack();
+        await page.waitForFunction((d) => document.querySelectorAll('ion-nav > .ion-page').length < d, depth);
+      }
+    }
+    return out;
+  });
+}
 
 const procs = [
-  start('npx', ['tsx', 'standin/server.ts']),
-  start('npx', ['vite', 'preview', '--port', '4173']),
+  start('npx', ['tsx', 'standin/server.ts'], { STANDIN_PORT: String(standinPort) }),
+  start('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort']),
 ];
 try {
-  await waitFor('http://127.0.0.1:8787/__standin/health');
-  await waitFor('http://127.0.0.1:4173/');
-  const auth = await fetch('http://127.0.0.1:8787/api/auth', {
+  await waitFor(`${api}/__standin/health`);
+  await waitFor(app);
+  auth = await fetch(`${api}/api/auth`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ prefix: '86', mobile: '13800000000', code: '1234', type: 4 }),
   }).then((r) => r.text());
 
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const newPage = async (signedIn) => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(
-      ([record]) => {
-        localStorage.setItem('CapacitorStorage.has_show_guide_v1', 'true');
-        // A plain saved record is moved into the protected store at start-up.
-        if (record) localStorage.setItem('CapacitorStorage.login_model', record);
-      },
-      [signedIn ? auth : ''],
-    );
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    return { page, context };
-  };
-
-  const cold = [];
+  const t = { guide1: [], guide4: [], shell1: [], shell4: [], heap: [] };
+  let guideJs = [];
+  let shellJs = [];
+  // Alternating, so that a busy moment of the machine falls on every measure alike.
   for (let i = 0; i < RUNS; i++) {
-    const { page, context } = await newPage(false);
-    await page.goto('http://127.0.0.1:4173/?noanim=1');
-    await page.locator('[role="tab"]').first().waitFor();
-    cold.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    const g1 = await launch({ guide: true, cpu: 1 }, GUIDE);
+    const s1 = await launch({ signedIn: true, cpu: 1 }, SHELL);
+    const g4 = await launch({ guide: true, cpu: 4 }, GUIDE);
+    const s4 = await launch({ signedIn: true, cpu: 4 }, SHELL);
+    t.guide1.push(g1.ms);
+    t.shell1.push(s1.ms);
+    t.guide4.push(g4.ms);
+    t.shell4.push(s4.ms);
+    t.heap.push(g4.heap, s4.heap);
+    guideJs = g4.files;
+    shellJs = s4.files;
   }
-  console.log(
-    `cold start to first screen: ${median(cold).toFixed(0)} ms (median of ${RUNS}, 4x CPU throttling)`,
-  );
+  console.log(`medians of ${RUNS} runs, each in a fresh browser, 390x844, 4x = CPU slowed down four times`);
+  line('first launch ready (guide page 1 drawn), 1x', t.guide1);
+  line('first launch ready (guide page 1 drawn), 4x', t.guide4);
+  line('returning shell ready (signed in, tab bar drawn), 1x', t.shell1);
+  line('returning shell ready (signed in, tab bar drawn), 4x', t.shell4);
+  console.log(`start-up JS, first launch (guide): ${gzipKb(guideJs)} KB gzip (${guideJs.length} files)`);
+  console.log(`start-up JS, returning shell: ${gzipKb(shellJs)} KB gzip (${shellJs.length} files)`);
+  const mb = (b) => (b / 1048576).toFixed(2);
+  console.log(`heap after ready (after GC): ${mb(median(t.heap))} MB (max ${mb(Math.max(...t.heap))})`);
 
-  const { page, context } = await newPage(true);
-  await page.goto('http://127.0.0.1:4173/?noanim=1');
-  const tabs = page.locator('[role="tab"]');
-  await tabs.first().waitFor();
-  const switches = [];
+  const title = (text) => ({ selector: 'ion-title', text });
+  const meTab = { tap: '[role="tab"]', nth: 4, selector: '[data-tab="4"]', text: '关于我们' };
+  const homeTab = { tap: '[role="tab"]', nth: 0, selector: '[data-tab="0"]', text: '' };
+  const about = { tap: '.user-item', tapText: '关于我们', ...title('关于我们'), back: true };
+  const n = { meFirst: [], about: [], aboutAgain: [], tabSwitch: [], login: [] };
   for (let i = 0; i < RUNS; i++) {
-    for (const idx of [4, 0]) {
-      const ms = await page.evaluate(async (n) => {
-        const tab = document.querySelectorAll('[role="tab"]')[n];
-        const t0 = performance.now();
-        tab.click();
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        while (tab.getAttribute('aria-selected') !== 'true') await new Promise((r) => setTimeout(r, 1));
-        return performance.now() - t0;
-      }, idx);
-      if (i > 0) switches.push(ms); // the first visit loads the tab's code
-    }
+    const [meFirst, push1, push2, toHome, toMe] = await taps({ signedIn: true }, [
+      meTab,
+      about,
+      about,
+      homeTab,
+      meTab,
+    ]);
+    n.meFirst.push(meFirst);
+    n.about.push(push1);
+    n.aboutAgain.push(push2);
+    n.tabSwitch.push(toHome, toMe);
+    const [login] = await taps({}, [{ tap: '[role="tab"]', nth: 4, ...title('登录') }]);
+    n.login.push(login);
   }
-  console.log(`tab switch: ${median(switches).toFixed(1)} ms (median, to the next frame)`);
-  await context.close();
-  await browser.close();
+  line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
+  line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
+  line('first push of sign-in (signed out, tap on 我的), tap to its title drawn, 4x', n.login);
+  line('repeat push of About, 4x', n.aboutAgain);
+  line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
 } finally {
   for (const p of procs) {
     try {

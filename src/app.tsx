@@ -1,11 +1,17 @@
 import { lazy, useEffect, useRef, type ReactElement } from 'react';
 import { IonApp, IonNav } from '@ionic/react';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { OverlayPortals } from '@/component/overlay_portals';
-import { navigator, screen, type NavHost } from '@/nav/navigator';
+import { navigator, screen, type NavHost, type ScreenObject } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
 
 const GuidePage = lazy(() => import('@/pages/guide/guide_page'));
+
+/** The first screen: the guide on a first launch, else the tab shell. */
+export function firstScreen(showGuide: boolean): ScreenObject {
+  return showGuide ? screen(GuidePage) : screen(MainPage);
+}
 
 /** The application: the one screen stack, starting on the guide or on the tab shell. */
 export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
@@ -14,7 +20,7 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    navigator.attach(nav as unknown as NavHost, showGuide ? screen(GuidePage) : screen(MainPage));
+    navigator.attach(nav as unknown as NavHost, firstScreen(showGuide));
     let stopBack: () => void;
     if (Capacitor.isNativePlatform()) {
       // Android's back button closes the top screen; overlays take it first at a higher priority.
@@ -37,7 +43,8 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
 
   return (
     <IonApp>
-      <IonNav ref={navRef} swipeGesture={false} />
+      {/* Given, not left to ion-nav to fetch at the first push, which would hold that push back. */}
+      <IonNav ref={navRef} swipeGesture={false} animation={mdTransitionAnimation} />
       {/* Dialogs and sheets, drawn here so that they share the app's providers. */}
       <OverlayPortals />
     </IonApp>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { UserManager } from '@/user/user_manager';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 
@@ -34,5 +34,22 @@ describe('start-up', () => {
     await waitFor(() => expect(root.querySelector('[role="tab"]')).not.toBeNull());
     expect(root.textContent).toContain('Home page');
     expect(document.documentElement.lang).toBe('en');
+  });
+
+  it.each([
+    ['the guide on a first launch', {}, '[data-testid="guide-page"]'],
+    ['the shell otherwise', { has_show_guide_v1: 'true' }, '[role="tab"]'],
+  ])('draws %s at its first render, with no fallback in between', async (_, prefs, selector) => {
+    UserManager.resetForTest({
+      preferences: memoryPreferences(prefs),
+      secureStore: memorySecureStore(),
+      readBuildNumber: async () => '3',
+      platformName: () => '',
+    });
+    const root = document.createElement('div');
+    document.body.append(root);
+    const { main } = await import('./start');
+    await act(() => main(root));
+    expect(root.querySelector(selector)).not.toBeNull();
   });
 });

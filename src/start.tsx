@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { UserManager } from '@/user/user_manager';
 import { S, localeForLang, localeName } from '@/generated/l10n';
-import { MyApp } from './app';
+import { loadComponent } from '@/nav/screen_loader';
+import { MyApp, firstScreen } from './app';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -29,7 +30,12 @@ export async function main(rootElement: HTMLElement | null = document.getElement
   const user = UserManager.instance;
   await user.init();
   const locale = localeForLang(user.lang);
-  if (S.delegate.isSupported(locale)) await S.delegate.load(locale);
+  // The first screen's code loads with the texts, so that it is drawn at the first render. Should it
+  // fail, the screen loads again when it renders.
+  await Promise.all([
+    S.delegate.isSupported(locale) ? S.delegate.load(locale).catch(() => undefined) : undefined,
+    loadComponent(firstScreen(user.showGuide).Component)?.catch(() => undefined),
+  ]);
   document.documentElement.lang = localeName(locale).replace('_', '-');
 
   if (!rootElement) throw new Error('no #root element');

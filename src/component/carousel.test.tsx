@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { layOutCarousels } from '@/test/carousel_layout';
 import { Carousel, carouselCopies, realIndex, type CarouselHandle } from './carousel';
@@ -97,5 +97,19 @@ describe('Carousel', () => {
       });
     }
     expect(onIndexChange.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+
+  it('with autoplay it advances by itself, reporting each item in turn and wrapping', async () => {
+    const seen: number[] = [];
+    render(
+      <Carousel
+        items={letters(2)}
+        loop
+        autoplay={30}
+        onIndexChange={(i) => seen.push(i)}
+        renderItem={(item) => <span>{item}</span>}
+      />,
+    );
+    await waitFor(() => expect(seen.slice(0, 3)).toEqual([1, 0, 1]), { timeout: 5000 });
   });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
 import './carousel.css';
 
 /** Moves a carousel from outside (tests, and screens that page by buttons). */
@@ -131,15 +130,21 @@ export function Carousel<T>({
   useEffect(() => {
     const root = viewportRef.current;
     if (!root || count === 0) return;
-    const plugins = autoplay
-      ? [Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false })]
-      : [];
-    const api = EmblaCarousel(
-      root,
-      { loop, startIndex: realIndex(startIndex, count), align: 'center', containScroll: false },
-      plugins,
-    );
+    const api = EmblaCarousel(root, {
+      loop,
+      startIndex: realIndex(startIndex, count),
+      align: 'center',
+      containScroll: false,
+    });
     apiRef.current = api;
+    let gone = false;
+    // Only self-advancing carousels load the autoplay plugin, so the others do not carry it.
+    if (autoplay) {
+      void import('embla-carousel-autoplay').then(({ default: Autoplay }) => {
+        if (!gone)
+          api.reInit({}, [Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false })]);
+      });
+    }
     let reported = realIndex(api.selectedScrollSnap(), count);
     const report = (slide: number) => {
       const index = realIndex(slide, count);
@@ -155,6 +160,7 @@ export function Carousel<T>({
       api.on('scroll', draw).on('reInit', draw).on('slideFocus', draw);
     }
     return () => {
+      gone = true;
       api.destroy();
       apiRef.current = null;
     };

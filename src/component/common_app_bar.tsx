@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import './common_app_bar.css';
+import { Icon } from '@/component/icon';
 
 export interface CommonAppBarProps {
   title: ReactNode;
@@ -25,7 +25,7 @@ export function CommonAppBar({ title, actions }: CommonAppBarProps): ReactElemen
         {canClose && (
           <IonButtons slot="start">
             <IonButton onClick={back} aria-label="返回" data-testid="app-bar-back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon name="arrowBack" className="common-app-bar__back" />
             </IonButton>
           </IonButtons>
         )}

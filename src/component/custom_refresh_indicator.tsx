@@ -1,24 +1,9 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import type { RefresherEventDetail } from '@ionic/core/components';
 
-// The refresher's custom elements themselves, defined once the first list shows: the React wrappers would
-// put the refresher and its spinner into the start-up bundle with the rest of @ionic/react. Until they
-// are defined the elements stay inert, and the page is already usable.
-declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace JSX {
-    interface IntrinsicElements {
-      'ion-refresher': {
-        slot?: string;
-        onionRefresh?: (e: CustomEvent<RefresherEventDetail>) => void;
-        children?: ReactNode;
-      };
-      'ion-refresher-content': Record<string, never>;
-    }
-  }
-}
-
+// The custom elements directly, not the IonRefresher wrappers: a wrapper lives in @ionic/react, which is
+// start-up code, and would bring the refresher's code into start-up for every screen. They are defined
+// once the first list shows, since the Home tab is itself start-up; until then the elements stay inert.
 let defined: Promise<void> | undefined;
 
 function defineRefresher(): Promise<void> {
@@ -30,6 +15,10 @@ function defineRefresher(): Promise<void> {
     content.defineCustomElement();
   });
   return defined;
+}
+
+interface RefreshEvent {
+  detail: { complete(): void };
 }
 
 export interface CustomRefreshIndicatorProps {
@@ -52,7 +41,7 @@ export function CustomRefreshIndicator({
   useEffect(() => {
     void defineRefresher();
   }, []);
-  const refresh = (e: CustomEvent<RefresherEventDetail>) => {
+  const refresh = (e: RefreshEvent) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;
     try {
@@ -73,9 +62,11 @@ export function CustomRefreshIndicator({
     : undefined;
   return (
     <IonContent scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
-      <ion-refresher slot="fixed" onionRefresh={refresh}>
-        <ion-refresher-content />
-      </ion-refresher>
+      {createElement(
+        'ion-refresher',
+        { slot: 'fixed', onionRefresh: refresh },
+        createElement('ion-refresher-content'),
+      )}
       {child ?? children}
     </IonContent>
   );

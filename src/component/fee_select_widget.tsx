@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import './fee_select_widget.css';
+import { Icon } from '@/component/icon';
 
 export interface FeeSelectWidgetProps {
   /** The chosen value's name, a prompt, or an empty text. */
@@ -14,7 +14,7 @@ export function FeeSelectWidget({ text, onTap }: FeeSelectWidgetProps): ReactEle
   return (
     <button type="button" className="fee-select ion-activatable" onClick={onTap}>
       <span className="fee-select__text">{text}</span>
-      <IonIcon icon={chevronForward} className="fee-select__chevron" aria-hidden="true" />
+      <Icon name="chevronForward" className="fee-select__chevron" />
       <IonRippleEffect />
     </button>
   );

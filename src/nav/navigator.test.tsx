@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, screen, type NavHost } from './navigator';
+import { lazy, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { Navigator, screen, type NavHost, type NavView } from './navigator';
 
 function fakeHost(): NavHost & { calls: string[] } {
   const calls: string[] = [];
@@ -139,5 +142,110 @@ describe('browser back', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(nav.depth).toBe(1);
     stop();
+  });
+});
+
+/** A lazy screen whose code arrives when the test says, failing while `failures` is above zero. */
+function lazyScreen(failures = 0) {
+  let arrive: () => void = () => undefined;
+  const state = { failures, loads: 0 };
+  const Lazy = lazy(() => {
+    state.loads++;
+    return new Promise<{ default: (p: { n: number }) => ReactElement }>((resolve, reject) => {
+      arrive = () =>
+        state.failures-- > 0
+          ? reject(new Error('offline'))
+          : resolve({ default: ({ n }) => <h1>screen {n}</h1> });
+    });
+  });
+  return { Lazy, state, arrive: () => arrive() };
+}
+
+/** A host that draws each pushed view at once, and notes what was on screen as the transition began. */
+function drawingHost() {
+  const host = fakeHost();
+  const drawnAtPush: string[] = [];
+  const draw = (view: NavView) => {
+    const el = document.createElement('div');
+    flushSync(() => createRoot(el).render(view()));
+    drawnAtPush.push(el.textContent ?? '');
+  };
+  return {
+    ...host,
+    drawnAtPush,
+    push: async (view: NavView) => {
+      draw(view);
+      return host.push(view);
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('lazy screens', () => {
+  it('a lazy screen is pushed once its code is there, drawn with its content as the transition starts', async () => {
+    const nav = new Navigator();
+    const host = drawingHost();
+    nav.attach(host, screen(Shell));
+    const { Lazy, arrive } = lazyScreen();
+    void nav.push(screen(Lazy, { n: 1 }));
+    await settle();
+    expect(host.calls).toEqual(['setRoot']);
+    expect(nav.depth).toBe(1);
+    arrive();
+    await vi.waitFor(() => expect(nav.depth).toBe(2));
+    expect(host.drawnAtPush).toEqual(['screen 1']);
+    // Loaded now: the next push is immediate.
+    void nav.push(screen(Lazy, { n: 2 }));
+    expect(nav.depth).toBe(3);
+    expect(host.drawnAtPush).toEqual(['screen 1', 'screen 2']);
+  });
+
+  it('a failed load leaves the stack as it was and resolves undefined; the next push loads again', async () => {
+    const { nav, host } = setup();
+    void nav.push(screen(Page, { n: 1 }));
+    const { Lazy, state, arrive } = lazyScreen(1);
+    const first = nav.push(screen(Lazy, { n: 2 }));
+    arrive();
+    await expect(first).resolves.toBeUndefined();
+    expect(nav.depth).toBe(2);
+    expect(host.calls).toEqual(['setRoot', 'push']);
+    const second = nav.push<string>(screen(Lazy, { n: 2 }));
+    arrive();
+    await vi.waitFor(() => expect(nav.depth).toBe(3));
+    expect(state.loads).toBe(2);
+    nav.pop('closed');
+    await expect(second).resolves.toBe('closed');
+  });
+
+  it('stack changes keep their order: a push behind a loading screen waits for it', async () => {
+    const { nav } = setup();
+    const { Lazy, arrive } = lazyScreen();
+    void nav.push(screen(Lazy, { n: 1 }));
+    void nav.push(screen(Page, { n: 2 }));
+    await settle();
+    expect(nav.depth).toBe(1);
+    arrive();
+    await vi.waitFor(() => expect(nav.depth).toBe(3));
+    expect(nav.stack.map((s) => s.Component)).toEqual([Shell, Lazy, Page]);
+  });
+
+  it.each([
+    ['a pop', (nav: Navigator) => nav.pop()],
+    ['a return to the first screen', (nav: Navigator) => nav.popToFirst()],
+    ['a replace', (nav: Navigator) => void nav.replace(screen(Page, { n: 9 }))],
+  ])('%s while a screen loads drops it; later pushes do not wait for it', async (_, change) => {
+    const { nav } = setup();
+    void nav.push(screen(Page, { n: 1 }));
+    const { Lazy, arrive } = lazyScreen();
+    const dropped = nav.push(screen(Lazy, { n: 2 }));
+    change(nav);
+    const depth = nav.depth;
+    void nav.push(screen(Page, { n: 3 }));
+    expect(nav.depth).toBe(depth + 1);
+    arrive();
+    await expect(dropped).resolves.toBeUndefined();
+    await settle();
+    expect(nav.stack.map((s) => s.Component)).not.toContain(Lazy);
   });
 });

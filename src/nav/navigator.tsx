@@ -1,4 +1,5 @@
 import {
+  Component as ReactComponent,
   Suspense,
   createContext,
   useContext,
@@ -8,6 +9,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { loadComponent, rememberLoader } from './screen_loader';
 
 /** A screen to show: its component and the arguments it is opened with. */
 export interface ScreenObject {
@@ -18,6 +20,7 @@ export interface ScreenObject {
 export function screen<P extends object>(Component: ComponentType<P>, props: P): ScreenObject;
 export function screen(Component: ComponentType<object>): ScreenObject;
 export function screen<P extends object>(Component: ComponentType<P>, props?: P): ScreenObject {
+  rememberLoader(Component);
   return { Component: Component as ComponentType<never>, props: props ?? {} };
 }
 
@@ -47,14 +50,30 @@ export interface NavHost {
 
 const EntryContext = createContext<number | undefined>(undefined);
 
+/** A screen that fails to render closes (when on top) instead of taking the whole app down. */
+class ScreenBoundary extends ReactComponent<{ entryId: number; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(): void {
+    navigator.popIfTop(this.props.entryId);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function ScreenHost({ entry }: { entry: Entry }): ReactElement {
   const { Component, props } = entry.screen;
   const C = Component as ComponentType<object>;
   return (
     <EntryContext.Provider value={entry.id}>
-      <Suspense fallback={null}>
-        <C {...props} />
-      </Suspense>
+      <ScreenBoundary entryId={entry.id}>
+        <Suspense fallback={null}>
+          <C {...props} />
+        </Suspense>
+      </ScreenBoundary>
     </EntryContext.Provider>
   );
 }
@@ -67,7 +86,14 @@ function viewFor(entry: Entry): NavView {
 
 type Listener = () => void;
 
-/** The app's one screen stack. The first entry is the tab shell for the whole run. */
+/**
+ * The app's one screen stack. The first entry is the tab shell for the whole run.
+ *
+ * A lazy screen (`React.lazy`) is shown only once its code has loaded, so it slides in drawn. Stack
+ * changes happen in the order they were asked for; while a screen loads, a pop, a replace or a return
+ * to the first screen drops it. A screen whose code fails to load is not shown (its push gives
+ * undefined) and the next push loads it again.
+ */
 export class Navigator {
   private host: NavHost | undefined;
   private entries: Entry[] = [];
@@ -75,6 +101,10 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private historyEnabled = false;
   private ignoredPops = 0;
+  // Stack changes waiting for a screen's code, in order; `generation` moves on when they are dropped.
+  private queue: Promise<void> = Promise.resolve();
+  private waiting = 0;
+  private generation = 0;
 
   get depth(): number {
     return this.entries.length;
@@ -106,6 +136,7 @@ export class Navigator {
 
   /** Binds to the ion-nav and shows the first screen. */
   attach(host: NavHost, first: ScreenObject): void {
+    this.dropWaiting();
     this.host = host;
     this.entries = [];
     const entry = this.makeEntry(first, () => undefined);
@@ -115,22 +146,26 @@ export class Navigator {
   }
 
   detach(): void {
+    this.dropWaiting();
     this.host = undefined;
     this.entries = [];
   }
 
   push<R = unknown>(next: ScreenObject): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
-      const entry = this.makeEntry(next, resolve as (r: unknown) => void);
-      this.entries.push(entry);
-      void this.host?.push(viewFor(entry));
-      if (this.historyEnabled) history.pushState({ qorvaDepth: this.entries.length }, '');
-      this.changed();
+      this.whenLoaded(next, resolve, () => {
+        const entry = this.makeEntry(next, resolve as (r: unknown) => void);
+        this.entries.push(entry);
+        void this.host?.push(viewFor(entry));
+        if (this.historyEnabled) history.pushState({ qorvaDepth: this.entries.length }, '');
+        this.changed();
+      });
     });
   }
 
   /** Closes the top screen with a result; the first screen never closes. */
   pop(result?: unknown): boolean {
+    this.dropWaiting();
     if (!this.canPop()) return false;
     this.removeTop(result);
     void this.host?.pop();
@@ -151,6 +186,7 @@ export class Navigator {
 
   /** Closes every screen above the first. */
   popToFirst(): void {
+    this.dropWaiting();
     const count = this.entries.length - 1;
     if (count <= 0) return;
     for (let i = 0; i < count; i++) this.removeTop(undefined);
@@ -161,21 +197,60 @@ export class Navigator {
 
   /** Puts a screen in place of the top one, which closes with the given result. */
   replace<R = unknown>(next: ScreenObject, result?: unknown): Promise<R | undefined> {
+    this.dropWaiting();
     return new Promise<R | undefined>((resolve) => {
-      const old = this.entries.pop();
-      const entry = this.makeEntry(next, resolve as (r: unknown) => void);
-      this.entries.push(entry);
-      if (this.entries.length === 1) {
-        void this.host?.setRoot(viewFor(entry));
-      } else {
-        const oldIndex = this.entries.length - 1;
-        void this.host
-          ?.push(viewFor(entry))
-          .then(() => this.host?.removeIndex(oldIndex, 1, { animated: false }));
-      }
-      old?.settle(result);
-      this.changed();
+      this.whenLoaded(next, resolve, () => this.replaceTop(next, result, resolve));
     });
+  }
+
+  private replaceTop(next: ScreenObject, result: unknown, resolve: (r: undefined) => void): void {
+    const old = this.entries.pop();
+    const entry = this.makeEntry(next, resolve as (r: unknown) => void);
+    this.entries.push(entry);
+    if (this.entries.length === 1) {
+      void this.host?.setRoot(viewFor(entry));
+    } else {
+      const oldIndex = this.entries.length - 1;
+      void this.host
+        ?.push(viewFor(entry))
+        .then(() => this.host?.removeIndex(oldIndex, 1, { animated: false }));
+    }
+    old?.settle(result);
+    this.changed();
+  }
+
+  /**
+   * Runs `apply` at once when the screen's code is there and nothing waits before it; otherwise loads
+   * the code first, keeping the order of stack changes. A dropped or failed change resolves undefined.
+   */
+  private whenLoaded(next: ScreenObject, resolve: (r: undefined) => void, apply: () => void): void {
+    const load = loadComponent(next.Component);
+    if (!load && this.waiting === 0) {
+      apply();
+      return;
+    }
+    const generation = this.generation;
+    const loaded = (load ?? Promise.resolve()).then(
+      () => true,
+      () => false,
+    );
+    this.waiting++;
+    this.queue = this.queue
+      .then(() => loaded)
+      .then((ok) => {
+        const current = generation === this.generation;
+        if (current) this.waiting--;
+        if (current && ok && this.host) apply();
+        else resolve(undefined);
+      });
+  }
+
+  /** Drops the stack changes still waiting for code: the owner has moved on. */
+  private dropWaiting(): void {
+    if (this.waiting === 0) return;
+    this.generation++;
+    this.waiting = 0;
+    this.queue = Promise.resolve();
   }
 
   subscribe(entryId: number, aware: RouteAware): void {
@@ -199,6 +274,7 @@ export class Navigator {
         history.pushState({ qorvaDepth: this.entries.length }, '');
         return;
       }
+      this.dropWaiting();
       if (!this.canPop()) return;
       this.removeTop(undefined);
       void this.host?.pop();

@@ -1,26 +1,23 @@
 import type { MessageLookup } from './message_lookup';
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesJaJp } from './messages_ja_JP';
-import { messages as messagesZhCn } from './messages_zh_CN';
+type Catalogue = () => MessageLookup;
 
-// The catalogues are built into the app: each loader completes at once.
+// Each catalogue is its own chunk, loaded when its locale is first asked for: start-up loads only the
+// saved language's texts.
+const loaded: Record<string, Catalogue> = {};
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  ja_JP: () => Promise.resolve(),
-  zh_CN: () => Promise.resolve(),
+  en: async () => {
+    loaded['en'] ??= (await import('./messages_en')).messages;
+  },
+  ja_JP: async () => {
+    loaded['ja_JP'] ??= (await import('./messages_ja_JP')).messages;
+  },
+  zh_CN: async () => {
+    loaded['zh_CN'] ??= (await import('./messages_zh_CN')).messages;
+  },
 };
 
 function _findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'en':
-      return messagesEn();
-    case 'ja_JP':
-      return messagesJaJp();
-    case 'zh_CN':
-      return messagesZhCn();
-    default:
-      return undefined;
-  }
+  return Object.hasOwn(loaded, localeName) ? loaded[localeName]?.() : undefined;
 }
 
 /** en-us becomes en_US; short or unusual names stay as they are. */

@@ -1,6 +1,5 @@
 import { lazy, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { S } from '@/generated/l10n';
@@ -8,6 +7,7 @@ import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { checkForUpdate } from './update_check';
 import './about_page.css';
+import { Icon } from '@/component/icon';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 const AboutQorvaPage = lazy(() => import('@/pages/about_qorva/about_qorva_page'));
@@ -16,7 +16,7 @@ function Row({ title, onTap }: { title: string; onTap: () => void }): ReactEleme
   return (
     <button type="button" className="about-page__row" onClick={onTap}>
       <span>{title}</span>
-      <IonIcon className="about-page__arrow" icon={chevronForward} aria-hidden="true" />
+      <Icon name="chevronForward" className="about-page__arrow" />
     </button>
   );
 }

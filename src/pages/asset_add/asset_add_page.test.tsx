@@ -291,6 +291,29 @@ describe('faults', () => {
     );
   });
 
+  it.each([
+    ['the prefill', 'GET', '/asset_detail'],
+    ['the submit', 'POST', '/submit_asset'],
+  ] as const)(
+    'a 401 on %s signs the owner out and returns to the shell, with no dialog',
+    async (_n, method, path) => {
+      if (method === 'POST') {
+        await openForm(false, 101);
+        injectFault('401', method, path);
+        await userEvent.click(await view.findByRole('button', { name: '提交' }));
+      } else {
+        injectFault('401', method, path);
+        await renderShell();
+        act(() => void navigator.push(screen(AssetAddPage, { isAdd: false, assetId: 101 })));
+        await waitFor(() => expect(countRequests(path)).toBe(1));
+      }
+      await waitFor(() => expect(navigator.depth).toBe(1));
+      expect(UserManager.instance.isSignedIn).toBe(false);
+      expect(document.querySelector('ion-modal')).toBeNull();
+      expect(overlay()).toBeNull();
+    },
+  );
+
   it('a 401 on the configuration signs the owner out and ends the loading', async () => {
     injectFault('401', 'GET', '/select_condition');
     await openForm(true);

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { pickImageFromGallery } from '@/pages/user_detail/component/gallery_picker';
 import { settings } from '@/settings';
+import { UserManager } from '@/user/user_manager';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin, standin } from '@/test/standin';
 import AssetImageEditPage from '@/pages/asset_image_edit/asset_image_edit_page';
@@ -237,6 +238,18 @@ describe('gallery upload into a group', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(tiles(0)).toEqual(['first']);
     expect(toastText()).toBeNull();
+  });
+
+  it('a 401 on the token request signs the owner out, back to the shell, storing nothing', async () => {
+    pick.mockResolvedValue({ bytes: JPEG });
+    injectFault('401', 'GET', '/file/token/pemta');
+    const { result } = await openGroups(['first']);
+    await userEvent.click(addTile(0));
+    await expect(result).resolves.toBeUndefined();
+    await waitFor(() => expect(navigator.depth).toBe(1));
+    expect(UserManager.instance.isSignedIn).toBe(false);
+    expect(overlay()).toBeNull();
+    expect(standin.uploads.size).toBe(0);
   });
 
   it('an upload that ends after the screen closed adds nothing', async () => {

@@ -86,7 +86,7 @@ describe('property detail', () => {
     expect(text('listing-card')).toContain('已带看房源:0次');
   });
 
-  it.each(FAULTS.filter((f) => f !== '401'))(
+  it.each(FAULTS)(
     'a load failing with %s leaves the empty layout; edit and delete still work',
     async (fault) => {
       injectFault(fault, 'GET', '/asset/detail');
@@ -187,18 +187,15 @@ describe('deleting the property', () => {
     await waitFor(() => expect(navigator.depth).toBe(1));
   });
 
-  it.each(FAULTS.filter((f) => f !== '401'))(
-    'a delete failing with %s shows nothing and keeps the dialog',
-    async (fault) => {
-      await openDetail(101);
-      await confirmDelete();
-      injectFault(fault, 'POST', '/asset/deleteAsset');
-      await userEvent.click(await view.findByRole('button', { name: '确认' }));
-      await waitFor(() => expect(countRequests('/asset/deleteAsset')).toBe(1));
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(toastText()).toBeNull();
-      expect(navigator.depth).toBe(2);
-      expect(view.getByRole('button', { name: '确认' })).toBeInTheDocument();
-    },
-  );
+  it.each(FAULTS)('a delete failing with %s shows nothing and keeps the dialog', async (fault) => {
+    await openDetail(101);
+    await confirmDelete();
+    injectFault(fault, 'POST', '/asset/deleteAsset');
+    await userEvent.click(await view.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(countRequests('/asset/deleteAsset')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(toastText()).toBeNull();
+    expect(navigator.depth).toBe(2);
+    expect(view.getByRole('button', { name: '确认' })).toBeInTheDocument();
+  });
 });

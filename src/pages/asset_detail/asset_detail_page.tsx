@@ -1,6 +1,6 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward, eyeOutline, imagesOutline, locationOutline } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
+import { Icon } from '@/component/icon';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { S } from '@/generated/l10n';
@@ -55,7 +55,7 @@ function ListingCard({ data }: { data: Data | undefined }): ReactElement {
           </>
         )}
         <div className="asset-detail__views">
-          <IonIcon icon={eyeOutline} aria-hidden="true" />
+          <Icon name="eyeOutline" />
           <span>
             {first === undefined ? `${s.ydkfy}:0${s.ci}` : `${s.ydkfy}:${data?.feedbackCount ?? ''}${s.ci}`}
           </span>
@@ -156,7 +156,7 @@ function RecordSection({
             </div>
             <span className="asset-detail__state">
               {r.statusName ?? ''}
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <Icon name="chevronForward" />
             </span>
           </div>
         ))}
@@ -247,7 +247,7 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
               onTap={open(screen(ImagePreviewPage, { images: pics ?? [] }))}
             />
             <span className="asset-detail__counter" data-testid="picture-counter">
-              <IonIcon icon={imagesOutline} aria-hidden="true" />
+              <Icon name="imagesOutline" />
               {`${picture} /${pics?.length ?? ''}`}
             </span>
           </div>
@@ -255,7 +255,7 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
             {`${base?.countryName ?? ''}·${base?.cityName ?? ''} ${base?.title ?? ''}`}
           </div>
           <div className="asset-detail__address">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
+            <Icon name="locationOutline" />
             <span>{base?.address ?? ''}</span>
           </div>
           <Bar />

@@ -1,6 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
@@ -11,6 +10,7 @@ import { ApiClient } from '@/net/api_client';
 import { AreaCodeSheet } from './component/area_code_sheet';
 import { LoginHeader } from './component/login_header';
 import './login_page.css';
+import { Icon } from '@/component/icon';
 
 const SmsCodePage = lazy(() => import('./sms_code_page'));
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -77,7 +77,7 @@ export default function LoginPage(): ReactElement {
           <button type="button" className="login-page__area" onClick={() => void pickAreaCode()}>
             {areaCode}
           </button>
-          <IonIcon className="login-page__caret" icon={caretDown} aria-hidden="true" />
+          <Icon name="caretDown" className="login-page__caret" />
           <input
             className="login-page__mobile"
             type="text"

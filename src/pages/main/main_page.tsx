@@ -1,7 +1,17 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { GlobalEvent, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
+import { loadComponent } from '@/nav/screen_loader';
 import { UserManager } from '@/user/user_manager';
 import { HomePage } from './home/home_page';
 import './main_page.css';
@@ -80,9 +90,20 @@ export function MainPage(): ReactElement {
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false, false]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
+  const wanted = useRef(0);
+
+  // A tab page's code loads before the tab shows, so it appears drawn; if the load fails the shell
+  // stays as it was and the next tap loads again. The last tab asked for wins.
   const select = useCallback((i: number) => {
-    setTabIndex(i);
-    setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+    wanted.current = i;
+    const show = () => {
+      if (wanted.current !== i) return;
+      setTabIndex(i);
+      setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+    };
+    const load = loadComponent(pages[i]?.type);
+    if (load) load.then(show, () => undefined);
+    else show();
   }, []);
 
   useEvent(LoginEvent, () => select(1));

@@ -1,6 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
@@ -12,6 +11,7 @@ import { NetImage } from '@/pages/main/user/component/net_image';
 import { pickImageFromGallery } from './component/gallery_picker';
 import type { UserDetailModel } from './model/user_detail_model';
 import './user_detail_page.css';
+import { Icon } from '@/component/icon';
 
 const UserEditNicknamePage = lazy(() => import('@/pages/user_edit_nickname/user_edit_nickname_page'));
 
@@ -87,14 +87,14 @@ export default function UserDetailPage(): ReactElement {
             <span>{s.nc}</span>
             <span className="user-detail__value">
               {name}
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <Icon name="chevronForward" />
             </span>
           </button>
           <div className="user-detail__row user-detail__row--static">
             <span>{s.sjhm}</span>
             <span className="user-detail__value">
               {data?.tel ?? ''}
-              <IonIcon icon={chevronForward} aria-hidden="true" />
+              <Icon name="chevronForward" />
             </span>
           </div>
         </div>

@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { showToast } from '@/component/toast';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import './user_edit_nickname_page.css';
+import { Icon } from '@/component/icon';
 
 export interface UserEditNicknamePageProps {
   /** The nickname the field starts with. */
@@ -46,7 +46,7 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="返回" onClick={() => navigator.popIfTop(entry)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon name="arrowBack" className="common-app-bar__back" />
             </IonButton>
           </IonButtons>
           <IonTitle>{s.xgnc}</IonTitle>

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { checkmark } from 'ionicons/icons';
 import './check_row.css';
+import { Icon } from '@/component/icon';
 
 interface Props {
   title: string;
@@ -18,7 +17,7 @@ export function CheckRow({ title, checked, onTap }: Props): ReactElement {
         className={checked ? 'check-row__box check-row__box--checked' : 'check-row__box'}
         aria-hidden="true"
       >
-        {checked ? <IonIcon icon={checkmark} /> : null}
+        {checked ? <Icon name="checkmark" /> : null}
       </span>
     </button>
   );

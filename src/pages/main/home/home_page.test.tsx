@@ -88,7 +88,7 @@ describe('Home tab', () => {
     expect(plain?.tagName).toBe('DIV');
     await userEvent.click(innerTab('整栋合作'));
     await userEvent.click(linked as HTMLElement);
-    expect(topScreenUrl()).toBe('http://w/b');
+    await waitFor(() => expect(topScreenUrl()).toBe('http://w/b'));
   });
 
   it('a banner opens its page; the stories strip is empty while its reply has no list', async () => {
@@ -96,7 +96,8 @@ describe('Home tab', () => {
     await openHome();
     await waitFor(() => expect(countRequests('/country')).toBe(1));
     expect(section(1).querySelectorAll('.web-card')).toHaveLength(0);
-    await userEvent.click(view.getByText('海外房产托管'));
+    await userEvent.click(await view.findByText('海外房产托管'));
+    await waitFor(() => expect(navigator.depth).toBe(2));
     expect(topScreenUrl()).toBe('http://127.0.0.1:8787/web/zhuanti/tuoguan?isapp=1');
   });
 
@@ -196,7 +197,7 @@ describe('reloads', () => {
     await openHome({ signedIn: true });
     await userEvent.click(view.getByRole('tab', { name: '我的' }));
     await userEvent.click(view.getByRole('tab', { name: '首页' }));
-    await userEvent.click(view.getByText('海外房产托管'));
+    await userEvent.click(await view.findByText('海外房产托管'));
     await waitFor(() => expect(navigator.depth).toBe(2));
     act(() => void navigator.pop());
     await waitFor(() => expect(navigator.depth).toBe(1));

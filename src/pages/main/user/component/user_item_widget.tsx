@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import './user_item_widget.css';
+import { Icon } from '@/component/icon';
 
 interface Props {
   icon: string;
@@ -18,7 +17,7 @@ export function UserItemWidget({ icon, title, onTap }: Props): ReactElement {
           <img className="user-item__icon" src={icon} width={18} height={18} alt="" />
           <span className="user-item__title">{title}</span>
         </span>
-        <IonIcon className="user-item__arrow" icon={chevronForward} aria-hidden="true" />
+        <Icon name="chevronForward" className="user-item__arrow" />
       </span>
       <span className="user-item__separator" aria-hidden="true" />
     </button>

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { lazy, Suspense, type ReactElement } from 'react';
+import { render } from '@testing-library/react';
+import { loadComponent } from './screen_loader';
+
+const Page = (): ReactElement => <p>page drawn</p>;
+
+/** A lazy component whose loads fail while `failures` is above zero. */
+function flaky(failures: number) {
+  const state = { failures, loads: 0 };
+  const Lazy = lazy(async () => {
+    state.loads++;
+    if (state.failures-- > 0) throw new Error('offline');
+    return { default: Page };
+  });
+  return { Lazy, state };
+}
+
+describe('loadComponent', () => {
+  it('gives nothing to wait for when the component is not lazy or already loaded', async () => {
+    expect(loadComponent(Page)).toBeUndefined();
+    const { Lazy, state } = flaky(0);
+    await loadComponent(Lazy);
+    expect(loadComponent(Lazy)).toBeUndefined();
+    expect(state.loads).toBe(1);
+  });
+
+  it('a loaded lazy component renders at once, without its fallback', async () => {
+    const { Lazy } = flaky(0);
+    await loadComponent(Lazy);
+    const { container } = render(
+      <Suspense fallback={<p>fallback</p>}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect(container.textContent).toBe('page drawn');
+  });
+
+  it('a failed load rejects, and the next call loads again instead of keeping the failure', async () => {
+    const { Lazy, state } = flaky(2);
+    await expect(loadComponent(Lazy)).rejects.toThrow('offline');
+    await expect(loadComponent(Lazy)).rejects.toThrow('offline');
+    await expect(loadComponent(Lazy)).resolves.toBeUndefined();
+    expect(state.loads).toBe(3);
+    const { container } = render(<Lazy />);
+    expect(container.textContent).toBe('page drawn');
+  });
+
+  it('two calls while loading share one load', async () => {
+    const { Lazy, state } = flaky(0);
+    await Promise.all([loadComponent(Lazy), loadComponent(Lazy)]);
+    expect(state.loads).toBe(1);
+  });
+});

@@ -1,0 +1,75 @@
+import type { ComponentType } from 'react';
+
+// React.lazy keeps its loading state on the object it returns. Reading that state lets the navigator
+// load a screen's code before showing it (so no Suspense fallback is ever revealed, which React holds
+// for at least 300 ms), and lets a failed load be tried again: React itself keeps a failure for good.
+interface LazyPayload {
+  _status: number;
+  _result: unknown;
+}
+interface LazyComponent {
+  $$typeof: symbol;
+  _payload: LazyPayload;
+  _init: (payload: LazyPayload) => unknown;
+}
+
+const LAZY = Symbol.for('react.lazy');
+const UNINITIALIZED = -1;
+const RESOLVED = 1;
+const REJECTED = 2;
+
+const loaders = new WeakMap<LazyComponent, () => unknown>();
+
+function asLazy(component: unknown): LazyComponent | undefined {
+  if (typeof component !== 'object' || component === null) return undefined;
+  const c = component as Partial<LazyComponent>;
+  if (c.$$typeof !== LAZY || typeof c._init !== 'function' || typeof c._payload !== 'object')
+    return undefined;
+  return c as LazyComponent;
+}
+
+/** Notes how a lazy component loads, while React has not started loading it yet. */
+export function rememberLoader(component: unknown): void {
+  const lazy = asLazy(component);
+  if (!lazy || loaders.has(lazy)) return;
+  const { _status, _result } = lazy._payload;
+  if (_status === UNINITIALIZED && typeof _result === 'function') loaders.set(lazy, _result as () => unknown);
+}
+
+/** Puts a failed lazy component back to "not loaded", so that the next use loads it again. */
+function forget(lazy: LazyComponent): void {
+  const loader = loaders.get(lazy);
+  if (loader && lazy._payload._status === REJECTED) {
+    lazy._payload._status = UNINITIALIZED;
+    lazy._payload._result = loader;
+  }
+}
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> =>
+  typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function';
+
+/**
+ * Loads the code of a lazy component. Gives undefined when it can render at once (loaded already, or
+ * not lazy), else a promise that settles when the code has loaded or failed to. After a failure the
+ * next call tries again.
+ */
+export function loadComponent(component: ComponentType<never> | unknown): Promise<void> | undefined {
+  const lazy = asLazy(component);
+  if (!lazy) return undefined;
+  rememberLoader(lazy);
+  if (lazy._payload._status === RESOLVED) return undefined;
+  forget(lazy);
+  try {
+    lazy._init(lazy._payload);
+    return undefined;
+  } catch (thrown) {
+    const failed = (error: unknown): never => {
+      forget(lazy);
+      throw error;
+    };
+    if (!isThenable(thrown)) return Promise.resolve().then(() => failed(thrown));
+    return Promise.resolve(thrown).then(() => {
+      if (lazy._payload._status !== RESOLVED) failed(lazy._payload._result);
+    }, failed);
+  }
+}
