@@ -59,7 +59,7 @@ for (const c of cases) {
     await c.open(page);
     await failed;
     await expectTab(page, '首页');
-    await expect(page.locator('ion-title', { hasText: '首页' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '业主委托', exact: true })).toBeVisible();
     await expect(page.locator('ion-title', { hasText: '登录' })).toHaveCount(0);
 
     restore();

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   lazy,
   useCallback,
   useEffect,
@@ -7,7 +8,6 @@ import {
   useRef,
   useState,
   type ReactElement,
-  type ReactNode,
 } from 'react';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
@@ -22,11 +22,12 @@ import { UserManager } from '@/user/user_manager';
 import { BannerWidget } from './component/banner_widget';
 import { CooperationForm } from './component/cooperation_form';
 import { HouseWidget } from './component/house_widget';
-import { Process2Widget, ProcessWidget } from './component/process_widget';
-import { Service2Widget, Service3Widget, ServiceWidget } from './component/service_widget';
+import { ProcessWidget } from './component/process_widget';
+import { SectionTop } from './component/section_top';
+import { ServiceWidget } from './component/service_widget';
 import { ServiceTitle } from './component/service_title';
-import { CaseWidget, CooperationWidget, StoryWidget } from './component/web_card_widgets';
-import { homePictures, webTap } from './home_links';
+import { CaseWidget } from './component/web_card_widgets';
+import { homePictures } from './home_links';
 import { HomeModel } from './model/home_model';
 import { HomeConfigModel } from './model/home_config_model';
 import { HomeConfig2Model } from './model/home_config2_model';
@@ -39,6 +40,9 @@ const EvaluatePage = lazy(() => import('@/pages/evaluate/evaluate_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));
 const sheets = () => import('./component/home_sheets');
+const later = () => import('./component/later_sections');
+const LandlordSection = lazy(() => later().then((m) => ({ default: m.LandlordSection })));
+const DeveloperSection = lazy(() => later().then((m) => ({ default: m.DeveloperSection })));
 
 type ReplyKind = 'home' | 'stories' | 'tiles' | 'countries' | 'house';
 
@@ -121,26 +125,6 @@ function InnerTabs({
           aria-hidden="true"
         />
       )}
-    </div>
-  );
-}
-
-/**
- * The top of a section: the lower part of the header picture with the carousel, or a fixed picture, over
- * it.
- */
-function SectionTop({ picture, children }: { picture?: string; children?: ReactNode }): ReactElement {
-  return (
-    <div className="home-overlap">
-      <img className="home-overlap__ground" src={img('home_header_bottom')} alt="" />
-      <div className="home-overlap__front">
-        {picture !== undefined && (
-          <span className="home-overlap__picture">
-            <NetImage src={picture} />
-          </span>
-        )}
-        {children}
-      </div>
     </div>
   );
 }
@@ -400,60 +384,14 @@ export function HomePage(): ReactElement {
   );
 
   const secondTab = (
-    <>
-      <SectionTop picture={homePictures.landlordHeader} />
-      <div className="home-section">
-        <div className="home-buttons">
-          <HotlineTap className="home-buttons__outlined">{s.lxwm}</HotlineTap>
-          <button type="button" className="home-buttons__primary" onClick={becomeLandlord}>
-            {s.cwfd}
-          </button>
-        </div>
-        <ServiceTitle text={s.cwfdnxy} />
-        <Process2Widget />
-        <ServiceTitle text={s.hqmsyyzc} />
-        <Service2Widget />
-        <ServiceTitle text={s.yzgs} />
-        <StoryWidget model={stories} />
-        <div className="home-gap" />
-      </div>
-    </>
+    <Suspense fallback={null}>
+      <LandlordSection stories={stories} onBecomeLandlord={becomeLandlord} />
+    </Suspense>
   );
-
   const thirdTab = (
-    <>
-      <SectionTop picture={homePictures.developerHeader} />
-      <div className="home-section">
-        <div className="home-gap" />
-        <ServiceTitle text={s.jghqgfx} />
-        <Service3Widget />
-        <ServiceTitle text={s.cpjs} />
-        <div className="home-tiles">
-          {(tiles.data ?? []).map((t, i) => {
-            const tap = webTap(t.url);
-            const picture = <NetImage src={t.img ?? ''} />;
-            return tap ? (
-              <button key={i} type="button" className="home-tiles__tile" onClick={tap}>
-                {picture}
-              </button>
-            ) : (
-              <div key={i} className="home-tiles__tile">
-                {picture}
-              </div>
-            );
-          })}
-        </div>
-        <ServiceTitle text={s.hzxm} />
-        <CooperationWidget model={tiles} />
-        <div className="home-gap" />
-        <div className="home-buttons">
-          <HotlineTap className="home-buttons__outlined">{s.dhlx}</HotlineTap>
-          <button type="button" className="home-buttons__primary" onClick={() => void cooperate()}>
-            {s.tjhzys}
-          </button>
-        </div>
-      </div>
-    </>
+    <Suspense fallback={null}>
+      <DeveloperSection tiles={tiles} onCooperate={() => void cooperate()} />
+    </Suspense>
   );
 
   const bodies = [firstTab, secondTab, thirdTab];

@@ -1,8 +1,15 @@
-import { useState, type ReactElement } from 'react';
-import { Carousel } from '@/component/carousel';
+import { lazy, Suspense, useState, type ReactElement } from 'react';
+import type { CarouselProps } from '@/component/carousel';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Banner } from '../model/home_model';
 import { openWebPage } from '../home_links';
+
+// The carousel's code loads beside the first request instead of in the start-up bundle: the banners
+// come with that request's reply, and their place keeps its size meanwhile.
+const carousel = import('@/component/carousel');
+const Carousel = lazy(() => carousel.then((m) => ({ default: m.Carousel }))) as unknown as <T>(
+  props: CarouselProps<T>,
+) => ReactElement | null;
 
 /** Time each banner stays before the next one comes in. */
 export const BANNER_DELAY_MS = 2000;
@@ -40,15 +47,17 @@ export function BannerWidget({ list, onPageChanged }: BannerWidgetProps): ReactE
   return (
     <div className="banner-widget">
       <div className="banner-widget__carousel">
-        <Carousel
-          items={list}
-          renderItem={(b) => <BannerPage banner={b} />}
-          loop
-          autoplay={BANNER_DELAY_MS}
-          scale={SIDE_PAGE_SCALE}
-          onIndexChange={pageChanged}
-          className="banner-widget__pages"
-        />
+        <Suspense fallback={null}>
+          <Carousel
+            items={list}
+            renderItem={(b) => <BannerPage banner={b} />}
+            loop
+            autoplay={BANNER_DELAY_MS}
+            scale={SIDE_PAGE_SCALE}
+            onIndexChange={pageChanged}
+            className="banner-widget__pages"
+          />
+        </Suspense>
       </div>
       <div className="banner-widget__dots">
         {list.map((b, i) => (

@@ -15,7 +15,8 @@ import { BannerWidget } from './banner_widget';
 import { HouseWidget } from './house_widget';
 import { evenMeasurer, setTextMeasurerForTest, type TextMeasurer } from './measure_text';
 import { Service2Widget, Service3Widget, ServiceWidget, serviceCellAspect } from './service_widget';
-import { CaseWidget, CooperationWidget, StoryWidget } from './web_card_widgets';
+import { CaseWidget } from './web_card_widgets';
+import { CooperationWidget, StoryWidget } from './strip_widgets';
 
 // What the panels draw from records of the Home replies, and where their taps lead.
 
@@ -200,11 +201,13 @@ describe('home packages', () => {
     show(() => <HouseWidget />);
     expect(view.getAllByText('全套: 9999元起')).toHaveLength(2);
     await userEvent.click(view.getByRole('button', { name: '更多 >' }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
     expect(topScreenUrl()).toBe('http://127.0.0.1:8787/web/zhuanti/tuoguan?isapp=1&v=7&platform=ios');
     act(() => void navigator.pop());
     user.appBuild = 8;
     user.platformName = 'android';
     await userEvent.click(view.getByText('泰国家居包'));
+    await waitFor(() => expect(navigator.depth).toBe(2));
     expect(topScreenUrl()).toBe('http://127.0.0.1:8787/web/zhuanti/tuoguan?isapp=1&v=8&platform=android');
   });
 });

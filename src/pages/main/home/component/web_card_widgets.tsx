@@ -2,8 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Anli } from '../model/home_model';
-import type { HomeConfigModel } from '../model/home_config_model';
-import type { HomeConfig2Model } from '../model/home_config2_model';
 import { webTap } from '../home_links';
 
 /** " | " in front of the second value of a card's first line. */
@@ -13,7 +11,7 @@ const SEPARATOR = ' | ';
  * A card of the case grid and of the two strips: the picture at 40:29, then the text lines. It reacts
  * to taps only when its record has a web address.
  */
-function WebCard({
+export function WebCard({
   img,
   url,
   className,
@@ -42,7 +40,13 @@ function WebCard({
   );
 }
 
-function FirstLine({ bold, rest }: { bold: string | undefined; rest: string | undefined }): ReactElement {
+export function FirstLine({
+  bold,
+  rest,
+}: {
+  bold: string | undefined;
+  rest: string | undefined;
+}): ReactElement {
   return (
     <span className="web-card__first">
       <b>{bold ?? ''}</b>
@@ -53,7 +57,7 @@ function FirstLine({ bold, rest }: { bold: string | undefined; rest: string | un
 }
 
 /** "租金收益" followed directly by the type, a blank and the price. */
-function rentLine(type: string | undefined, price: string | undefined): string {
+export function rentLine(type: string | undefined, price: string | undefined): string {
   return `${S.of().zjsy}${type ?? ''} ${price ?? ''}`;
 }
 
@@ -68,36 +72,6 @@ export function CaseWidget({ list }: { list: readonly Anli[] | undefined }): Rea
           </span>
           <FirstLine bold={c.name} rest={c.from} />
           <span className="web-card__text case-card__text">{c.introduce ?? ''}</span>
-        </WebCard>
-      ))}
-    </div>
-  );
-}
-
-/** The owner stories, one sideways-scrolling row. */
-export function StoryWidget({ model }: { model: HomeConfigModel }): ReactElement {
-  return (
-    <div className="card-strip story-strip">
-      {(model.data ?? []).map((d, i) => (
-        <WebCard key={i} img={d.img} url={d.url} className="strip-card">
-          <FirstLine bold={d.country} rest={d.name} />
-          <span className="web-card__text strip-card__text">{d.introduce ?? ''}</span>
-          <span className="web-card__rent story-strip__rent">{rentLine(d.type, d.price)}</span>
-        </WebCard>
-      ))}
-    </div>
-  );
-}
-
-/** The cooperation projects, one sideways-scrolling row. */
-export function CooperationWidget({ model }: { model: HomeConfig2Model }): ReactElement {
-  return (
-    <div className="card-strip cooperation-strip">
-      {(model.cop ?? []).map((c, i) => (
-        <WebCard key={i} img={c.img} url={c.url} className="strip-card">
-          <span className="cooperation-strip__title">{c.title ?? ''}</span>
-          <span className="web-card__text strip-card__text cooperation-strip__int">{c.int ?? ''}</span>
-          <span className="web-card__rent cooperation-strip__rent">{rentLine(c.type, c.price)}</span>
         </WebCard>
       ))}
     </div>
