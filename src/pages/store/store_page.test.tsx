@@ -16,7 +16,7 @@ beforeAll(async () => {
     import('@/pages/product/product_page'),
     import('@/pages/product_detail/product_detail_page'),
     import('@/pages/h5/h5_page'),
-    import('./component/pending_pages'),
+    import('@/pages/house_maintain/house_maintain_page'),
   ]);
 });
 

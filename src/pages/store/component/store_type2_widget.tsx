@@ -3,9 +3,8 @@ import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Part1 } from '../model/store_model';
 
-const pending = () => import('./pending_pages');
-const HouseMaintainPage = lazy(() => pending().then((m) => ({ default: m.HouseMaintainPage })));
-const HouseProxyPage = lazy(() => pending().then((m) => ({ default: m.HouseProxyPage })));
+const HouseMaintainPage = lazy(() => import('@/pages/house_maintain/house_maintain_page'));
+const HouseProxyPage = lazy(() => import('@/pages/house_maintain/house_proxy_page'));
 const ProductBagPage = lazy(() => import('@/pages/product_bag/product_bag_page'));
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 
