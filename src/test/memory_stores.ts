@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '@/user/platform/preferences';
+import { parseStringList, type PreferenceStore } from '@/user/platform/preferences';
 import type { SecureStore } from '@/user/platform/secure_store';
 
 /** Preference store over a plain map of the texts it would keep. */
@@ -18,10 +18,7 @@ export function memoryPreferences(
       const v = raw.get(k);
       return v === 'true' ? true : v === 'false' ? false : undefined;
     },
-    async getStringList(k) {
-      const v = raw.get(k);
-      return v === undefined ? undefined : (JSON.parse(v) as string[]);
-    },
+    getStringList: async (k) => parseStringList(raw.get(k)),
     async setString(k, v) {
       raw.set(k, v);
     },

@@ -6,7 +6,8 @@ import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
-import { useEndOfList, usePager } from '@/pages/store/component/pager';
+import { usePagedList } from '@/component/use_paged_list';
+import { useEndOfList } from '@/pages/store/component/end_of_list';
 import { SortBar, type SortOrder } from '@/pages/store/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
 import type { ProductData } from './model/product_bag_model';
@@ -42,15 +43,15 @@ export default function ProductBagPage(): ReactElement {
       ),
     [order],
   );
-  const { pager, state } = usePager<ProductData>(fetchPage);
+  const { rows, hasMore, refresh, loadMore } = usePagedList<ProductData>(fetchPage);
   const end = useRef<HTMLDivElement>(null);
-  useEndOfList(end, () => void pager.loadMore(), state.rows.length);
+  useEndOfList(end, loadMore, rows.length);
 
   // The first load, and a reload from the start after every sort tap.
   const [sortTaps, setSortTaps] = useState(0);
   useEffect(() => {
-    void pager.refresh();
-  }, [pager, sortTaps]);
+    refresh().catch(() => undefined);
+  }, [refresh, sortTaps]);
 
   const sort = (next: SortOrder) => {
     setOrder(next);
@@ -68,20 +69,20 @@ export default function ProductBagPage(): ReactElement {
   return (
     <>
       <CommonAppBar title="全屋软装" />
-      <CustomRefreshIndicator onRefresh={() => pager.refresh()}>
+      <CustomRefreshIndicator onRefresh={refresh}>
         <div className="bag-page__list">
           {header}
-          {state.rows.length === 0 ? (
+          {rows.length === 0 ? (
             <>
               <div className="bag-page__gap" />
               <CommonEmpty text="" />
             </>
           ) : (
             <>
-              {state.rows.map((bag, i) => (
+              {rows.map((bag, i) => (
                 <PackageCard key={i} bag={bag} />
               ))}
-              {state.more && (
+              {hasMore && (
                 <div ref={end} className="store-spinner-row" data-testid="list-end">
                   <IonSpinner name="lines-small" />
                 </div>

@@ -16,6 +16,17 @@ export interface PreferenceStore {
 
 const INT = /^-?\d+$/;
 
+/** A stored text list (JSON); anything else, unreadable JSON included, reads as absent. */
+export function parseStringList(v: string | undefined): string[] | undefined {
+  if (v === undefined) return undefined;
+  try {
+    const list: unknown = JSON.parse(v);
+    return Array.isArray(list) && list.every((x) => typeof x === 'string') ? list : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function raw(key: string): Promise<string | undefined> {
   const { value } = await Preferences.get({ key });
   return value ?? undefined;
@@ -31,16 +42,7 @@ export const preferences: PreferenceStore = {
     const v = await raw(key);
     return v === 'true' ? true : v === 'false' ? false : undefined;
   },
-  async getStringList(key) {
-    const v = await raw(key);
-    if (v === undefined) return undefined;
-    try {
-      const list: unknown = JSON.parse(v);
-      return Array.isArray(list) && list.every((x) => typeof x === 'string') ? list : undefined;
-    } catch {
-      return undefined;
-    }
-  },
+  getStringList: async (key) => parseStringList(await raw(key)),
   setString: (key, value) => Preferences.set({ key, value }),
   setInt: (key, value) => Preferences.set({ key, value: String(Math.trunc(value)) }),
   setBool: (key, value) => Preferences.set({ key, value: String(value) }),

@@ -4,7 +4,8 @@ import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
-import { useEndOfList, usePager } from '@/pages/store/component/pager';
+import { usePagedList } from '@/component/use_paged_list';
+import { useEndOfList } from '@/pages/store/component/end_of_list';
 import type { OrderData } from '../model/order_model';
 
 function OrderCard({ order }: { order: OrderData }): ReactElement {
@@ -50,26 +51,26 @@ export function OrderTab({ type }: { type: number }): ReactElement {
       ),
     [type],
   );
-  const { pager, state } = usePager<OrderData>(fetchPage);
+  const { rows, hasMore, refresh, loadMore } = usePagedList<OrderData>(fetchPage);
   const end = useRef<HTMLDivElement>(null);
-  useEndOfList(end, () => void pager.loadMore(), state.rows.length);
+  useEndOfList(end, loadMore, rows.length);
   useEffect(() => {
-    void pager.refresh();
-  }, [pager]);
+    refresh().catch(() => undefined);
+  }, [refresh]);
 
   return (
-    <CustomRefreshIndicator onRefresh={() => pager.refresh()}>
-      {state.rows.length === 0 ? (
+    <CustomRefreshIndicator onRefresh={refresh}>
+      {rows.length === 0 ? (
         <div className="order-tab__empty">
           <div className="order-tab__gap" />
           <CommonEmpty text="暂无数据" />
         </div>
       ) : (
         <div className="order-tab__list">
-          {state.rows.map((o, i) => (
+          {rows.map((o, i) => (
             <OrderCard key={i} order={o} />
           ))}
-          {state.more && (
+          {hasMore && (
             <div ref={end} className="store-spinner-row" data-testid="list-end">
               <IonSpinner name="crescent" />
             </div>
