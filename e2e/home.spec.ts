@@ -138,7 +138,7 @@ test('signed in, the house card leads to the valuation form', async ({ page }) =
   await expect(card).toContainText('新宿御苑前公寓/两室一厅/65㎡/2016年竣工');
   await shot(page, 'house-card');
   await card.getByRole('button', { name: '去估价其他房产' }).click();
-  await expect(page.locator('ion-title', { hasText: '禾栖激活您的全球房产' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '禾栖激活您的全球房产' })).toBeVisible();
 });
 
 test('pulling the page down reloads it', async ({ page }) => {

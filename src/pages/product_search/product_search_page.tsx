@@ -13,6 +13,7 @@ import { addToHistory } from './search_history';
 import { SearchHistoryWidget } from './component/search_history_widget';
 import '@/pages/store/component/store.css';
 import './product_search_page.css';
+import { logLine } from '@/log';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
@@ -64,7 +65,7 @@ export default function ProductSearchPage(): ReactElement {
         if (fieldText !== undefined) setText(fieldText);
         applySearch(reply);
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
   };
 
@@ -83,7 +84,7 @@ export default function ProductSearchPage(): ReactElement {
           setView('hint');
         }
       },
-      (e: unknown) => console.log(e),
+      (e: unknown) => logLine(e),
     );
   };
 
