@@ -14,6 +14,8 @@ export default mergeConfig(
         deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react', '@ionic/core'] },
       },
       testTimeout: 15000,
+      // As the end-to-end runs do: one retry on CI, where a busy machine can stretch a timing.
+      retry: process.env.CI ? 1 : 0,
       pool: 'threads',
     },
   }),

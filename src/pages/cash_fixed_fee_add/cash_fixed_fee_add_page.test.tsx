@@ -34,7 +34,7 @@ async function pick(label: string, ...positions: number[]): Promise<void> {
 const type = (label: string, text: string) =>
   userEvent.type(view.getByRole('textbox', { name: label }), text);
 const save = () => userEvent.click(view.getByRole('button', { name: '保存设置' }));
-const tapRow = (text: string) => userEvent.click(view.getByRole('button', { name: text }));
+const tapRow = async (text: string) => userEvent.click(await view.findByRole('button', { name: text }));
 
 type Step = () => Promise<void>;
 const steps: Record<string, Step> = {

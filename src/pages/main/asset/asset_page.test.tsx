@@ -36,7 +36,7 @@ const ASSET =
 
 describe('Assets tab', () => {
   it('first shows the loading box, then one card per property and the month summary', async () => {
-    scriptReply('GET', '/asset/index', { delayMs: 200 });
+    scriptReply('GET', '/asset/index', { delayMs: 2000 });
     await openAssets();
     expect(await view.findByTestId('loading-widget')).toBeInTheDocument();
     const list = await view.findByTestId('asset-list');
