@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CommonPicker } from '@/component/common_picker';
+import { PageView } from '@/component/page_view';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { useEasyLoading } from '@/component/easy_loading';
 import { showToast } from '@/component/toast';
@@ -11,7 +12,6 @@ import { ApiClient } from '@/net/api_client';
 import { PluginTuyaBleLock, type LockSubscription } from '@/plugin_tuya_ble_lock/plugin_tuya_ble_lock';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import type { Asset, SmartIndexModel } from './model/smart_index_model';
-import { LockPager } from './component/lock_pager';
 import { useLongPress } from './component/use_long_press';
 import { lockLog } from './component/lock_log';
 import './lock_page.css';
@@ -385,7 +385,12 @@ export default function LockPage(): ReactElement {
                 <div className="lock-page__battery" data-testid="lock-battery">
                   电量：{state.battery}%
                 </div>
-                <LockPager page={state.currentPage} onPage={(currentPage) => update({ currentPage })}>
+                <PageView
+                  page={state.currentPage}
+                  onPage={(currentPage) => update({ currentPage })}
+                  className="lock-pager"
+                  testId="lock-pager"
+                >
                   <div className="lock-page__control">
                     <button
                       type="button"
@@ -438,7 +443,7 @@ export default function LockPage(): ReactElement {
                       {state.dynamicPassword === '' ? '获取动态密码' : '复制密码'}
                     </button>
                   </div>
-                </LockPager>
+                </PageView>
                 <div className="lock-page__dots" aria-hidden="true">
                   {[0, 1].map((i) => (
                     <span
