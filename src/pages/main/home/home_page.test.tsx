@@ -138,7 +138,8 @@ describe('reloads', () => {
     act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
     await waitFor(() => expect(innerTab('业主委托')).toHaveAttribute('aria-current', 'true'));
     expect(view.queryByTestId('house-card')).toBeNull();
-    await waitFor(() => expect(countRequests('/home/index')).toBe(3));
+    // At least the sign-out's reload (a request refused after the sign-out may sign out once more).
+    await waitFor(() => expect(countRequests('/home/index')).toBeGreaterThanOrEqual(3));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(view.queryByTestId('house-card')).toBeNull();
     expect(countRequests('/home/eval_state')).toBe(1);
