@@ -1,9 +1,10 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useEffect, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { launchTel } from '@/component/customer_service_mobile_widget';
+import { usePagedList } from '@/component/use_paged_list';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -17,8 +18,6 @@ const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_pag
 const RentPlanPage = lazy(() => import('@/pages/rent_plan/rent_plan_page'));
 const RentDetailPage = lazy(() => import('@/pages/rent_detail/rent_detail_page'));
 
-const PAGE_SIZE = 10;
-
 /** The rows of a page reply that may be shown; a success without rows is unreadable. */
 function pageRows(reply: RentListModel): readonly Data[] | undefined {
   if (reply.code !== 100) return undefined;
@@ -28,74 +27,25 @@ function pageRows(reply: RentListModel): readonly Data[] | undefined {
 
 /** The owner's entrusted listings, ten a page, with the hotline banner below the last card. */
 export default function RentPage(): ReactElement {
-  const [list, setList] = useState<readonly Data[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  // What the loads read between renders.
-  const rows = useRef<readonly Data[]>([]);
-  const page = useRef(1);
-  const more = useRef(true);
-  const refreshing = useRef(false);
-  const loadingMore = useRef(false);
-  // A refresh makes every page reply still under way stale.
-  const generation = useRef(0);
-  const live = useRef(true);
-
-  const show = (next: readonly Data[], nextHasMore: boolean) => {
-    rows.current = next;
-    more.current = nextHasMore;
-    setList(next);
-    setHasMore(nextHasMore);
-  };
-
-  const refresh = useCallback(() => {
-    const gen = ++generation.current;
-    refreshing.current = true;
-    return ApiClient.myRent(1)
-      .then((reply) => {
-        const data = pageRows(reply);
-        if (!live.current || gen !== generation.current || !data) return;
-        // The counters move with the rows only: a failed first page leaves both as they were, so a
-        // following load-more cannot append rows that are already shown.
-        page.current = 2;
-        show(data, data.length >= PAGE_SIZE);
-      })
-      .catch((err: unknown) => logError('listings', err))
-      .finally(() => {
-        if (gen === generation.current) refreshing.current = false;
-      });
-  }, []);
-
-  const loadMore = useCallback(() => {
-    if (!more.current || refreshing.current || loadingMore.current || rows.current.length === 0) return;
-    loadingMore.current = true;
-    const gen = generation.current;
-    const asked = page.current;
-    ApiClient.myRent(asked)
-      .then((reply) => {
-        const data = pageRows(reply);
-        if (!live.current || gen !== generation.current || !data) return;
-        page.current = asked + 1;
-        show([...rows.current, ...data], data.length < PAGE_SIZE ? false : more.current);
-      })
-      .catch((err: unknown) => logError('listings', err))
-      .finally(() => {
-        loadingMore.current = false;
-      });
-  }, []);
+  const {
+    rows: list,
+    hasMore,
+    refresh,
+    loadMore,
+  } = usePagedList<Data>(async (page) => pageRows(await ApiClient.myRent(page)));
 
   useEffect(() => {
-    live.current = true;
-    void refresh();
-    return () => {
-      live.current = false;
-    };
+    refresh().catch((err: unknown) => logError('listings', err));
   }, [refresh]);
 
   const s = S.of();
   return (
     <>
       <CommonAppBar title={s.wdcz} />
-      <CustomRefreshIndicator onRefresh={refresh} onScrollEnd={loadMore}>
+      <CustomRefreshIndicator
+        onRefresh={() => refresh().catch((err: unknown) => logError('listings', err))}
+        onScrollEnd={loadMore}
+      >
         {list.length === 0 ? (
           <CommonEmpty text="您暂时没有数据" />
         ) : (
