@@ -4,39 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
-// Ionic React wrappers whose component code adds about 5 KB gzip or more to whatever chunk imports
-// `@ionic/react` (the start-up one): lazy screens use the custom element from
-// `@ionic/core/components/ion-….js` instead. The tab and router wrappers belong to a router set-up the
-// app does not use (its own navigator and tab shell stand in their place).
-const HEAVY_IONIC_WRAPPERS = [
-  'IonActionSheet',
-  'IonAlert',
-  'IonDatetime',
-  'IonDatetimeButton',
-  'IonInput',
-  'IonItem',
-  'IonMenu',
-  'IonModal',
-  'IonPopover',
-  'IonRange',
-  'IonSearchbar',
-  'IonSelect',
-  'IonSelectModal',
-  'IonTextarea',
-  'IonToast',
-  'IonTabs',
-  'IonTabBar',
-  'IonTabButton',
-  'IonRouterOutlet',
-  'IonBackButton',
+// Ionic elements come through the app's own wrappers (src/component/ionic/), one module per element: the
+// @ionic/react wrappers are all one module, which would bring every element the app uses anywhere into
+// the start-up code, and ion-icon brings its own copy of the component runtime (src/component/icon.tsx
+// draws the icons instead).
+const ionicWrappers = [
+  {
+    name: '@ionic/react',
+    message: 'Use the wrappers in src/component/ionic/ (see docs/ARCHITECTURE.md).',
+  },
+  { name: 'ionicons', message: 'Draw icons with <Icon> from src/component/icon.tsx.' },
+  { name: 'ionicons/icons', message: 'Draw icons with <Icon> from src/component/icon.tsx.' },
 ];
-
-const heavyIonic = {
-  name: '@ionic/react',
-  importNames: HEAVY_IONIC_WRAPPERS,
-  message:
-    'Heavy Ionic wrapper: it would land in the start-up bundle. Use the custom element from @ionic/core/components (see docs/ARCHITECTURE.md).',
-};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
@@ -54,7 +33,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [heavyIonic] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ionicWrappers }] },
   },
   {
     // Every line the app writes goes through its logging helper.
@@ -69,7 +48,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [heavyIonic],
+          paths: ionicWrappers,
           patterns: [
             {
               regex: '^(@/|(\\.\\./)+)pages/(?!([^/]+/)+model/)',

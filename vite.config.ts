@@ -4,29 +4,16 @@ import { fileURLToPath } from 'node:url';
 
 // Ionic ships its per-component modules without a sideEffects flag, so the bundler keeps every
 // component. These modules only define elements when imported, which is safe to drop when unused.
-const sideEffectFree = [
-  /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/,
-  /node_modules\/@ionic\/react\/dist\//,
-  // ionicons' own copy of the component runtime goes with ion-icon, which the app does not use.
-  /node_modules\/ionicons\/components\/[^/]+\.js$/,
-];
+const sideEffectFree = [/node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/];
 
-// @ionic/react builds its tab, back-button and router wrappers with top-level calls that carry no
-// pure mark, so the bundler keeps them (and their components, about 38 KB) even in an app that never
-// uses them. Marking those calls pure lets unused ones go.
-function markIonicReactPure(): Plugin {
+// Each Ionic component class is wrapped at load without a pure mark (it is defined only in
+// defineCustomElement), so the bundler would keep the classes of components nothing draws. Marking the
+// wrapping call pure lets unused ones go.
+function markIonicPure(): Plugin {
   return {
-    name: 'mark-ionic-react-pure',
+    name: 'mark-ionic-pure',
     transform(code, id) {
-      const file = id.replace(/\\/g, '/');
-      if (/node_modules\/@ionic\/react\/dist\/index\.js$/.test(file)) {
-        return code.replace(
-          /^(const \w+ = )(createForwardRef|React\.memo|React\.createContext)\(/gm,
-          '$1/*@__PURE__*/ $2(',
-        );
-      }
-      // Each component class is wrapped at load (not defined: that happens in defineCustomElement).
-      if (/node_modules\/(@ionic\/core|ionicons)\/components\/[^/]+\.js$/.test(file)) {
+      if (/node_modules\/@ionic\/core\/components\/[^/]+\.js$/.test(id.replace(/\\/g, '/'))) {
         return code.replace(/(const [\w$]+=)([\w$]+\(class extends)/g, '$1/*@__PURE__*/$2');
       }
       return null;
@@ -35,7 +22,7 @@ function markIonicReactPure(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), markIonicReactPure()],
+  plugins: [react(), markIonicPure()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

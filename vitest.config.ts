@@ -4,14 +4,14 @@ import viteConfig from './vite.config.ts';
 export default mergeConfig(
   viteConfig,
   defineConfig({
-    // Under Node, @lit/react resolves to its server build, which never sets element properties.
+    // The browser builds of the libraries, as the app gets them: under Node some resolve to server builds.
     resolve: { conditions: ['module', 'browser', 'development|production'] },
     test: {
       environment: 'jsdom',
       setupFiles: ['src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
       server: {
-        deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react', '@ionic/core'] },
+        deps: { inline: ['@ionic/core'] },
       },
       testTimeout: 15000,
       // As the end-to-end runs do: one retry on CI, where a busy machine can stretch a timing.

@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, type ReactElement } from 'react';
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp, IonNav } from '@/component/ionic/ion_nav';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { OverlayPortals } from '@/component/overlay_portals';

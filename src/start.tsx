@@ -1,15 +1,15 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/component/ionic/setup';
 import { Capacitor } from '@capacitor/core';
 import { UserManager } from '@/user/user_manager';
 import { S, localeForLang, localeName } from '@/generated/l10n';
 import { loadComponent } from '@/nav/screen_loader';
 import { MyApp, firstScreen } from './app';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
 import './theme/variables.css';
 
 // End-to-end runs may turn page transitions off with ?noanim=1.
@@ -25,7 +25,7 @@ export async function setTransparentStatusBar(): Promise<void> {
 }
 
 export async function main(rootElement: HTMLElement | null = document.getElementById('root')): Promise<void> {
-  setupIonicReact({ mode: 'md', animated });
+  setupIonic({ mode: 'md', animated });
   // Nothing is shown and no request leaves before the sign-in store is restored.
   const user = UserManager.instance;
   await user.init();

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import './common_app_bar.css';
 import { Icon } from '@/component/icon';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/core/components';
 
 // The refresher's custom elements themselves, defined once the first list shows: the React wrappers would

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import './fee_select_widget.css';
 import { Icon } from '@/component/icon';
 

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import type { ReactElement } from 'react';
 import { CommonAppBar } from './common_app_bar';
 

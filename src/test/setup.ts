@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/component/ionic/setup';
 import { evenMeasurer, setTextMeasurerForTest } from '@/pages/main/home/component/measure_text';
 
 // jsdom lacks these; Ionic components expect them.
@@ -31,7 +31,7 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
 // Transitions would leave pages with pointer-events: none for a moment.
-setupIonicReact({ mode: 'md', animated: false });
+setupIonic({ mode: 'md', animated: false });
 
 // jsdom has no canvas: the Home tab's service grids measure their text with an even guess instead.
 beforeEach(() => setTextMeasurerForTest(evenMeasurer));

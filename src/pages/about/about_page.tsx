@@ -1,5 +1,5 @@
 import { lazy, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { S } from '@/generated/l10n';

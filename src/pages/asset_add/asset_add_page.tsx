@@ -1,6 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import { IonContent } from '@/component/ionic/ion_content';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CityPicker } from '@/component/city_picker';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -23,6 +22,7 @@ import { AssetAddImage, AssetAddRequest, serversText } from './model/asset_add_r
 import type { AssetSimpleDetailModel } from './model/asset_simple_detail_model';
 import './asset_add_page.css';
 import { logLine } from '@/log';
+import { Icon } from '@/component/icon';
 
 const AssetAddPhotoPage = lazy(() => import('@/pages/asset_add_photo/asset_add_photo_page'));
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -272,7 +272,7 @@ export default function AssetAddPage({ isAdd, assetId }: AssetAddPageProps): Rea
           {shown.length === 0 ? (
             <button type="button" className="asset-add__photo-empty" onClick={() => void openPhotos()}>
               <span className="asset-add__plus">
-                <IonIcon icon={add} aria-hidden="true" />
+                <Icon name="add" />
               </span>
               <span>{s.shangchuantupian}</span>
             </button>

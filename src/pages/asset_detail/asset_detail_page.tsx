@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { Icon } from '@/component/icon';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';

@@ -1,6 +1,6 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
-import { caretBack, caretForward, chevronDown, pencil } from 'ionicons/icons';
+import { IonContent } from '@/component/ionic/ion_content';
+import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EditCashDetail, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
@@ -15,6 +15,7 @@ import {
 import { useLive, usePicker, usePushOnce } from './component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
+import { Icon } from '@/component/icon';
 
 const CashMonthlyFeePage = lazy(() => import('@/pages/cash_monthly_fee/cash_monthly_fee_page'));
 const CashMonthlyFeeAddPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_add_page'));
@@ -73,7 +74,7 @@ export default function CashDetailPage(): ReactElement {
             <div>资产收益</div>
             <button type="button" className="cash-detail__switch" onClick={switcher} data-testid="switcher">
               <span className="cash-detail__switch-text">{title ?? ''}</span>
-              <IonIcon icon={chevronDown} aria-hidden="true" />
+              <Icon name="chevronDown" />
             </button>
           </div>
         }
@@ -114,7 +115,7 @@ export default function CashDetailPage(): ReactElement {
         onClick={() => push(screen(CashMonthlyFeeAddPage, { assetId: id.current }))}
         data-testid="cash-detail-add"
       >
-        <IonIcon icon={pencil} aria-hidden="true" />
+        <Icon name="pencil" />
         <IonRippleEffect />
       </button>
     </>
@@ -133,9 +134,9 @@ function Summary({ model }: { model: CashDetailModel }): ReactElement {
       </div>
       <div className="cash-detail__year">{`${model.year ?? ''}${s.nian}`}</div>
       <div className="cash-detail__chart">
-        <IonIcon icon={caretBack} className="cash-detail__arrow" aria-hidden="true" />
+        <Icon name="caretBack" className="cash-detail__arrow" />
         <MonthlyFeeBarChart column={model.column ?? []} />
-        <IonIcon icon={caretForward} className="cash-detail__arrow" aria-hidden="true" />
+        <Icon name="caretForward" className="cash-detail__arrow" />
       </div>
       <div className="cash-detail__head">
         <span>月份</span>

@@ -1,5 +1,5 @@
 import { Fragment, lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';

@@ -1,6 +1,5 @@
 import { Fragment, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { createOutline, trashOutline } from 'ionicons/icons';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { showToast } from '@/component/toast';
@@ -12,6 +11,7 @@ import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthl
 import { useLive, usePushOnce } from '@/pages/cash_detail/component/screen_guards';
 import type { CashMonthlyFeeModel, Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
+import { Icon } from '@/component/icon';
 
 const CashMonthlyFeeEditPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_edit_page'));
 
@@ -167,7 +167,7 @@ function EntryRow({ entry, sign, onEdit, onDelete }: RowProps): ReactElement {
         aria-label={`编辑${name}`}
         onClick={own ? onEdit : undefined}
       >
-        <IonIcon icon={createOutline} aria-hidden="true" />
+        <Icon name="createOutline" />
       </button>
       <button
         type="button"
@@ -177,7 +177,7 @@ function EntryRow({ entry, sign, onEdit, onDelete }: RowProps): ReactElement {
         aria-label={`删除${name}`}
         onClick={own ? onDelete : undefined}
       >
-        <IonIcon icon={trashOutline} aria-hidden="true" />
+        <Icon name="trashOutline" />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonPicker } from '@/component/common_picker';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { showToast } from '@/component/toast';

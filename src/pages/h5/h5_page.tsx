@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { Capacitor } from '@capacitor/core';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, useScreenEntry } from '@/nav/navigator';

@@ -1,5 +1,6 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
+import { IonFooter } from '@/component/ionic/ion_footer';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonPicker } from '@/component/common_picker';
 import { showModalBottomSheet } from '@/component/bottom_sheet';

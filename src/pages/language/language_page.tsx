@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { GlobalEvent, LanguageEvent } from '@/event/global_event';
 import { S, localeForLang } from '@/generated/l10n';

@@ -1,5 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';

@@ -1,5 +1,5 @@
 import { lazy, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
 import { showToast } from '@/component/toast';

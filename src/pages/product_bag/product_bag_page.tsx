@@ -1,5 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/component/ionic/ion_spinner';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';

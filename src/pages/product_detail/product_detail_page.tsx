@@ -1,6 +1,5 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonContent } from '@/component/ionic/ion_content';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, screen } from '@/nav/navigator';
@@ -14,6 +13,7 @@ import { SpecificationSheet, type SheetSelection } from './component/specificati
 import '@/pages/store/component/store.css';
 import './product_detail_page.css';
 import { logLine } from '@/log';
+import { Icon } from '@/component/icon';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
@@ -31,7 +31,7 @@ function DetailRow({ label, hint, onTap }: { label: string; hint: string; onTap:
     <button type="button" className="detail-row" onClick={onTap}>
       <span className="detail-row__label">{label}</span>
       <span className="detail-row__hint">{hint}</span>
-      <IonIcon className="detail-row__arrow" icon={chevronForward} aria-hidden="true" />
+      <Icon name="chevronForward" className="detail-row__arrow" />
     </button>
   );
 }

@@ -1,6 +1,5 @@
 import { lazy, useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonEmpty } from '@/component/common_empty';
 import { showToast } from '@/component/toast';
 import { navigator, screen } from '@/nav/navigator';
@@ -14,6 +13,7 @@ import { SearchHistoryWidget } from './component/search_history_widget';
 import '@/pages/store/component/store.css';
 import './product_search_page.css';
 import { logLine } from '@/log';
+import { Icon } from '@/component/icon';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
@@ -122,7 +122,7 @@ export default function ProductSearchPage(): ReactElement {
                   search(title, order, title);
                 }}
               >
-                <IonIcon icon={searchOutline} aria-hidden="true" />
+                <Icon name="searchOutline" />
                 <span>{h.title ?? ''}</span>
               </button>
             ))}
@@ -158,7 +158,7 @@ export default function ProductSearchPage(): ReactElement {
       <div className="product-search__column">
         <form className="search-field" role="search" onSubmit={submit}>
           <button type="button" className="search-field__icon" aria-label="搜索" onClick={() => submit()}>
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <Icon name="searchOutline" />
           </button>
           <input
             ref={field}

@@ -1,6 +1,4 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { caretDown } from 'ionicons/icons';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonPicker } from '@/component/common_picker';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
@@ -11,6 +9,7 @@ import { TrapezoidClip } from './component/trapezoid_clip';
 import type { Plan, RentPlanModel } from './model/rent_plan_model';
 import './rent_plan_page.css';
 import { logError } from '@/log';
+import { Icon } from '@/component/icon';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 
@@ -81,7 +80,7 @@ export default function RentPlanPage({ aid: openedFor }: { aid?: number }): Reac
               </div>
               <button type="button" className="rent-plan__title" onClick={pick} data-testid="plan-picker">
                 <span>{data?.title ?? ''}</span>
-                <IonIcon icon={caretDown} aria-hidden="true" />
+                <Icon name="caretDown" />
               </button>
               <div className="rent-plan__rent" data-testid="current-rent">
                 {data?.currentRent ?? ''}

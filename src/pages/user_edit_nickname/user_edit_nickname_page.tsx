@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
+import { IonContent } from '@/component/ionic/ion_content';
 import { showToast } from '@/component/toast';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';

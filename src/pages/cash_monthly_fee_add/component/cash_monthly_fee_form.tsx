@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
 import { CustomRadioButton } from '@/component/custom_radio_button';

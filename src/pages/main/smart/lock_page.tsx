@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CommonPicker } from '@/component/common_picker';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/component/ionic/ion_spinner';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { ApiClient } from '@/net/api_client';

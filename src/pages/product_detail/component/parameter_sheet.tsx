@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useCloseModal } from '@/component/overlay_host';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import './sheets.css';
+import { Icon } from '@/component/icon';
 
 /** "产品参数": one row per parameter, and "完成". */
 export function ParameterSheet({ model }: { model: ProductDetailModel | undefined }): ReactElement {
@@ -13,7 +12,7 @@ export function ParameterSheet({ model }: { model: ProductDetailModel | undefine
       <div className="sheet__header">
         <span className="sheet__heading">产品参数</span>
         <button type="button" className="sheet__close" aria-label="关闭" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon name="close" />
         </button>
       </div>
       <div className="sheet__scroll">

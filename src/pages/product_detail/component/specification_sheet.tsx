@@ -1,6 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { useCloseModal } from '@/component/overlay_host';
 import { showToast } from '@/component/toast';
 import { NetImage } from '@/pages/main/user/component/net_image';
@@ -17,6 +15,7 @@ import {
   type Choice,
 } from '../specification';
 import './sheets.css';
+import { Icon } from '@/component/icon';
 
 /** What the goods screen keeps between openings of the sheet. */
 export interface SheetSelection {
@@ -64,7 +63,7 @@ export function SpecificationSheet({
       <div className="sheet__header">
         <span className="sheet__heading">{hasGroups ? '选择规格' : '选择数量'}</span>
         <button type="button" className="sheet__close" aria-label="关闭" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon name="close" />
         </button>
       </div>
       <div className="sheet__scroll">

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
 import { CustomDialog } from '@/component/custom_dialog';
 import { S } from '@/generated/l10n';
 import { clearHistory, readHistory } from '../search_history';
 import { canvasMeasure, displayCount, type MeasureText } from '../text_measure';
+import { Icon } from '@/component/icon';
 
 /** One history chip: the text on one line, cut with an ellipsis beyond the usable width. */
 export function SearchItemWidget({
@@ -104,7 +103,7 @@ export function SearchHistoryWidget({
               aria-label="展开"
               onClick={() => setExpanded(true)}
             >
-              <IonIcon icon={chevronDown} aria-hidden="true" />
+              <Icon name="chevronDown" />
             </button>
           )}
         </span>

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
 import './quantity_stepper.css';
+import { Icon } from '@/component/icon';
 
 /** Minus, the quantity and plus, in bordered boxes 25 high. */
 export function QuantityStepper({
@@ -16,11 +15,11 @@ export function QuantityStepper({
   return (
     <span className="stepper" data-testid="stepper">
       <button type="button" className="stepper__button" aria-label="减少" onClick={onMinus}>
-        <IonIcon icon={remove} aria-hidden="true" />
+        <Icon name="remove" />
       </button>
       <span className="stepper__value" data-testid="stepper-value">{`\u00a0\u00a0${value}\u00a0\u00a0`}</span>
       <button type="button" className="stepper__button" aria-label="增加" onClick={onPlus}>
-        <IonIcon icon={add} aria-hidden="true" />
+        <Icon name="add" />
       </button>
     </span>
   );

@@ -1,14 +1,13 @@
 import { lazy, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { navigator, screen } from '@/nav/navigator';
 import './store.css';
+import { Icon } from '@/component/icon';
 
 const ProductSearchPage = lazy(() => import('@/pages/product_search/product_search_page'));
 
 /** The store's search box: not a field; a tap opens the search screen. */
 export function StoreSearchWidget({ iconAtEnd = false }: { iconAtEnd?: boolean }): ReactElement {
-  const icon = <IonIcon className="store-search__icon" icon={searchOutline} aria-hidden="true" />;
+  const icon = <Icon name="searchOutline" className="store-search__icon" />;
   return (
     <button
       type="button"

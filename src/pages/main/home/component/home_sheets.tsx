@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { useCloseModal, type ModalRef } from '@/component/overlay_host';
 import { S } from '@/generated/l10n';
@@ -8,6 +6,7 @@ import { CountryPicker } from './country_picker';
 import { LabelTextFieldWidget } from './label_text_field_widget';
 import { useCooperationTexts, type CooperationField, type CooperationForm } from './cooperation_form';
 import './home_sheets.css';
+import { Icon } from '@/component/icon';
 
 // The two sheets of the Home tab, loaded on the first tap that opens one.
 
@@ -51,7 +50,7 @@ function CooperationSheet({
           aria-label={s.qx}
           onClick={() => closeSheet()}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon name="close" />
         </button>
       </div>
       {rows.map(([field, label, hint], i) => (
