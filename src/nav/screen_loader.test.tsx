@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { render } from '@testing-library/react';
-import { loadComponent } from './screen_loader';
+import { loadComponent, preloadWhenIdle } from './screen_loader';
 
 const Page = (): ReactElement => <p>page drawn</p>;
 
@@ -50,5 +50,30 @@ describe('loadComponent', () => {
     const { Lazy, state } = flaky(0);
     await Promise.all([loadComponent(Lazy), loadComponent(Lazy)]);
     expect(state.loads).toBe(1);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  it('loads each screen when idle, goes on past a failure, and leaves the failed one to load again', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      const a = flaky(1);
+      const b = flaky(0);
+      preloadWhenIdle([a.Lazy, Page, b.Lazy]);
+      expect(a.state.loads).toBe(0);
+      // One screen per idle moment.
+      while (idle.length) {
+        idle.shift()!();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(a.state.loads).toBe(1);
+      expect(b.state.loads).toBe(1);
+      expect(loadComponent(b.Lazy)).toBeUndefined();
+      await expect(loadComponent(a.Lazy)).resolves.toBeUndefined();
+      expect(a.state.loads).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

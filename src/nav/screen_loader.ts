@@ -73,3 +73,29 @@ export function loadComponent(component: ComponentType<never> | unknown): Promis
     }, failed);
   }
 }
+
+const whenIdle = (fn: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+  else setTimeout(fn, 1000); // WebKit has no idle callback
+};
+
+/**
+ * Loads the code of screens the owner is likely to open next, one at a time whenever the browser is
+ * idle, so that their first opening waits for nothing but drawing. A failed load is left for the real
+ * opening to try again.
+ */
+export function preloadWhenIdle(components: readonly unknown[]): void {
+  const next = (i: number) => {
+    if (i >= components.length) return;
+    whenIdle(() => {
+      const load = loadComponent(components[i]);
+      if (!load) next(i + 1);
+      else
+        load.then(
+          () => next(i + 1),
+          () => next(i + 1),
+        );
+    });
+  };
+  next(0);
+}

@@ -30,6 +30,9 @@ class NoopObserver {
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 
+// Idle-time work (preloading screens' code) never comes on its own: a test that wants it stubs this.
+globalThis.requestIdleCallback = () => 0;
+
 // Transitions would leave pages with pointer-events: none for a moment.
 setupIonic({ mode: 'md', animated: false });
 

@@ -1,18 +1,29 @@
 import { params } from '../net_util';
 import { BaseModel } from '../base_model';
 import { LoginModel } from '@/pages/login/model/login_model';
-import { AreaCodeModel } from '@/pages/login/model/area_code_model';
-import { UserInfoModel } from '@/pages/main/user/model/user_info_model';
-import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
-import { LanguageModel } from '@/pages/language/model/language_model';
-import { CoinModel } from '@/pages/currency/model/coin_model';
-import { UpdateModel } from '@/pages/about/model/update_model';
-import { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
-import { get, post } from './reply';
+import type { AreaCodeModel } from '@/pages/login/model/area_code_model';
+import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import type { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
+import type { LanguageModel } from '@/pages/language/model/language_model';
+import type { CoinModel } from '@/pages/currency/model/coin_model';
+import type { UpdateModel } from '@/pages/about/model/update_model';
+import type { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
+import { get, lazyModel, post } from './reply';
+
+// Loaded with their first request: none of these screens is on screen at start-up.
+const lazy = {
+  AreaCodeModel: lazyModel(() => import('@/pages/login/model/area_code_model'), 'AreaCodeModel'),
+  UserInfoModel: lazyModel(() => import('@/pages/main/user/model/user_info_model'), 'UserInfoModel'),
+  UserDetailModel: lazyModel(() => import('@/pages/user_detail/model/user_detail_model'), 'UserDetailModel'),
+  LanguageModel: lazyModel(() => import('@/pages/language/model/language_model'), 'LanguageModel'),
+  CoinModel: lazyModel(() => import('@/pages/currency/model/coin_model'), 'CoinModel'),
+  UpdateModel: lazyModel(() => import('@/pages/about/model/update_model'), 'UpdateModel'),
+  AboutQorvaModel: lazyModel(() => import('@/pages/about_qorva/model/about_qorva_model'), 'AboutQorvaModel'),
+};
 
 /** Account and settings: sign-in, the Me tab, profile, language, currency, About. */
 export const accountApi = {
-  getAreaCode: (): Promise<AreaCodeModel> => get('/phone-area-code', AreaCodeModel),
+  getAreaCode: (): Promise<AreaCodeModel> => get('/phone-area-code', lazy.AreaCodeModel),
 
   /** Asks for the SMS code; the calling code travels as `code`. */
   sendSmsCode: (code: string, mobile: string, { type = 4 }: { type?: number } = {}): Promise<BaseModel> =>
@@ -27,9 +38,9 @@ export const accountApi = {
   ): Promise<LoginModel> =>
     post('/auth', LoginModel, params(['prefix', prefix], ['mobile', mobile], ['code', code], ['type', type])),
 
-  userInfo: (): Promise<UserInfoModel> => get('/my/my', UserInfoModel),
+  userInfo: (): Promise<UserInfoModel> => get('/my/my', lazy.UserInfoModel),
 
-  userDetail: (): Promise<UserDetailModel> => get('/my/accout', UserDetailModel),
+  userDetail: (): Promise<UserDetailModel> => get('/my/accout', lazy.UserDetailModel),
 
   editAccount: (name: string): Promise<BaseModel> =>
     post('/my/edit_accout', BaseModel, params(['name', name])),
@@ -37,11 +48,11 @@ export const accountApi = {
   editAccountIcon: (img: string): Promise<BaseModel> =>
     post('/my/edit_icon', BaseModel, params(['img', img])),
 
-  changeLanguage: (): Promise<LanguageModel> => get('/my/lang', LanguageModel),
+  changeLanguage: (): Promise<LanguageModel> => get('/my/lang', lazy.LanguageModel),
 
-  changeCoin: (): Promise<CoinModel> => get('/my/coin', CoinModel),
+  changeCoin: (): Promise<CoinModel> => get('/my/coin', lazy.CoinModel),
 
-  checkUpdate: (): Promise<UpdateModel> => get('/update', UpdateModel),
+  checkUpdate: (): Promise<UpdateModel> => get('/update', lazy.UpdateModel),
 
-  aboutQorva: (): Promise<AboutQorvaModel> => get('/my/about_qorva', AboutQorvaModel),
+  aboutQorva: (): Promise<AboutQorvaModel> => get('/my/about_qorva', lazy.AboutQorvaModel),
 };

@@ -1,25 +1,42 @@
 import { params, paramsFrom } from '../net_util';
 import { BaseModel } from '../base_model';
-import { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
-import { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
-import { AssetAddConfigModel } from '@/pages/asset_add/model/asset_add_config_model';
-import { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
+import type { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
+import type { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
+import type { AssetAddConfigModel } from '@/pages/asset_add/model/asset_add_config_model';
+import type { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
 import type { AssetAddRequest } from '@/pages/asset_add/model/asset_add_request';
-import { get, post } from './reply';
+import { get, lazyModel, post } from './reply';
+
+// Loaded with their first request: none of these screens is on screen at start-up.
+const lazy = {
+  AssetListModel: lazyModel(() => import('@/pages/main/asset/model/asset_list_model'), 'AssetListModel'),
+  AssetDetailModel: lazyModel(
+    () => import('@/pages/asset_detail/model/asset_detail_model'),
+    'AssetDetailModel',
+  ),
+  AssetAddConfigModel: lazyModel(
+    () => import('@/pages/asset_add/model/asset_add_config_model'),
+    'AssetAddConfigModel',
+  ),
+  AssetSimpleDetailModel: lazyModel(
+    () => import('@/pages/asset_add/model/asset_simple_detail_model'),
+    'AssetSimpleDetailModel',
+  ),
+};
 
 /** Assets operations: the Assets tab, a property's detail, and the add/edit form. */
 export const assetApi = {
-  assetIndex: (): Promise<AssetListModel> => get('/asset/index', AssetListModel),
+  assetIndex: (): Promise<AssetListModel> => get('/asset/index', lazy.AssetListModel),
 
   assetDetail: (id: number): Promise<AssetDetailModel> =>
-    get('/asset/detail', AssetDetailModel, params(['id', id])),
+    get('/asset/detail', lazy.AssetDetailModel, params(['id', id])),
 
   assetDelete: (id: number): Promise<BaseModel> => post('/asset/deleteAsset', BaseModel, params(['id', id])),
 
-  assetAddConfig: (): Promise<AssetAddConfigModel> => get('/select_condition', AssetAddConfigModel),
+  assetAddConfig: (): Promise<AssetAddConfigModel> => get('/select_condition', lazy.AssetAddConfigModel),
 
   assetSimpleDetail: (id: number): Promise<AssetSimpleDetailModel> =>
-    get('/asset_detail', AssetSimpleDetailModel, params(['id', id])),
+    get('/asset_detail', lazy.AssetSimpleDetailModel, params(['id', id])),
 
   assetAdd: (request: AssetAddRequest): Promise<BaseModel> =>
     post('/submit_asset', BaseModel, paramsFrom(request.toJson())),

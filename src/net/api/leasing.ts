@@ -1,34 +1,53 @@
 import { params, paramsFrom } from '../net_util';
 import { BaseModel } from '../base_model';
-import { ContractListModel } from '@/pages/contract/model/contract_list_model';
-import { ContractDetailModel } from '@/pages/contract_detail/model/contract_detail_model';
+import type { ContractListModel } from '@/pages/contract/model/contract_list_model';
+import type { ContractDetailModel } from '@/pages/contract_detail/model/contract_detail_model';
 import type { ContractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
-import { RentListModel } from '@/pages/rent/model/rent_list_model';
-import { RentDetailModel } from '@/pages/rent_detail/model/rent_detail_model';
-import { RentPlanModel } from '@/pages/rent_plan/model/rent_plan_model';
-import { TenantDetailModel } from '@/pages/tenant_detail/model/tenant_detail_model';
-import { get, post } from './reply';
+import type { RentListModel } from '@/pages/rent/model/rent_list_model';
+import type { RentDetailModel } from '@/pages/rent_detail/model/rent_detail_model';
+import type { RentPlanModel } from '@/pages/rent_plan/model/rent_plan_model';
+import type { TenantDetailModel } from '@/pages/tenant_detail/model/tenant_detail_model';
+import { get, lazyModel, post } from './reply';
+
+// Loaded with their first request: none of these screens is on screen at start-up.
+const lazy = {
+  ContractListModel: lazyModel(
+    () => import('@/pages/contract/model/contract_list_model'),
+    'ContractListModel',
+  ),
+  ContractDetailModel: lazyModel(
+    () => import('@/pages/contract_detail/model/contract_detail_model'),
+    'ContractDetailModel',
+  ),
+  RentListModel: lazyModel(() => import('@/pages/rent/model/rent_list_model'), 'RentListModel'),
+  RentDetailModel: lazyModel(() => import('@/pages/rent_detail/model/rent_detail_model'), 'RentDetailModel'),
+  RentPlanModel: lazyModel(() => import('@/pages/rent_plan/model/rent_plan_model'), 'RentPlanModel'),
+  TenantDetailModel: lazyModel(
+    () => import('@/pages/tenant_detail/model/tenant_detail_model'),
+    'TenantDetailModel',
+  ),
+};
 
 /** Leasing operations: contracts and signing, entrusted listings, viewings, rent plan, tenants. */
 export const leasingApi = {
-  contract: (): Promise<ContractListModel> => get('/my/contract', ContractListModel),
+  contract: (): Promise<ContractListModel> => get('/my/contract', lazy.ContractListModel),
 
   /** `type` 1 asks for a contract still to sign, 2 for a signed one; a row without id sends a bare `id`. */
   contractDetail: (id: number | undefined, type: number): Promise<ContractDetailModel> =>
-    get('/my/contract_detail', ContractDetailModel, params(['id', id], ['type', type])),
+    get('/my/contract_detail', lazy.ContractDetailModel, params(['id', id], ['type', type])),
 
   contractSign: (request: ContractSignRequest): Promise<BaseModel> =>
     post('/my/contract_sign', BaseModel, paramsFrom(request.toJson())),
 
   myRent: (page: number): Promise<RentListModel> =>
-    get('/my/rent', RentListModel, params(['from', 2], ['page', page])),
+    get('/my/rent', lazy.RentListModel, params(['from', 2], ['page', page])),
 
   rentDetail: (assetId: number | undefined): Promise<RentDetailModel> =>
-    get('/all_feedback', RentDetailModel, params(['id', assetId])),
+    get('/all_feedback', lazy.RentDetailModel, params(['id', assetId])),
 
   rentPlan: (aid: number | undefined): Promise<RentPlanModel> =>
-    get('/asset/tenant/payplans', RentPlanModel, params(['aid', aid])),
+    get('/asset/tenant/payplans', lazy.RentPlanModel, params(['aid', aid])),
 
   tenantDetail: (assetId: number): Promise<TenantDetailModel> =>
-    get('/asset/tenant', TenantDetailModel, params(['id', assetId])),
+    get('/asset/tenant', lazy.TenantDetailModel, params(['id', assetId])),
 };

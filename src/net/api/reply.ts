@@ -22,12 +22,45 @@ export interface ReplyModel<T> {
   fromJson(json: unknown): T;
 }
 
+/**
+ * A reply model, or a loader of one: the models of screens that are not on screen at start-up load
+ * with their first request (alongside it), which keeps them out of the start-up code.
+ */
+export type ModelSource<T> = ReplyModel<T> | (() => Promise<ReplyModel<T>>);
+
+/** A loader of the model exported as `name` by the module `load` imports; loads once. */
+export function lazyModel<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
+  let loaded: Promise<M[K]> | undefined;
+  return () => {
+    loaded ??= load().then(
+      (m) => m[name],
+      (error: unknown) => {
+        // A failed load (offline) is tried again with the next request.
+        loaded = undefined;
+        throw error;
+      },
+    );
+    return loaded;
+  };
+}
+
+function read<T>(path: string, model: ModelSource<T>, sent: Promise<JsonValue | undefined>): Promise<T> {
+  if ('fromJson' in model) return sent.then(reply(path, model.fromJson));
+  // Cannot load (offline): the reply cannot be read, which fails the request like no reply at all.
+  const loading = model().catch(() => undefined);
+  return sent.then(async (json) => {
+    const loaded = await loading;
+    if (json === undefined || loaded === undefined) throw new RequestFailed(path);
+    return loaded.fromJson(json);
+  });
+}
+
 /** GET `path` of the API with `map` as the query (none: only the build parameters), read as `model`. */
-export function get<T>(path: string, model: ReplyModel<T>, map?: Params): Promise<T> {
-  return NetUtil.doGet(path, map).then(reply(path, model.fromJson));
+export function get<T>(path: string, model: ModelSource<T>, map?: Params): Promise<T> {
+  return read(path, model, NetUtil.doGet(path, map));
 }
 
 /** POST `path` of the API with `map` as the JSON body (none: no body at all), read as `model`. */
-export function post<T>(path: string, model: ReplyModel<T>, map?: Params): Promise<T> {
-  return NetUtil.doPost(path, map).then(reply(path, model.fromJson));
+export function post<T>(path: string, model: ModelSource<T>, map?: Params): Promise<T> {
+  return read(path, model, NetUtil.doPost(path, map));
 }

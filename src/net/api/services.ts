@@ -1,31 +1,69 @@
 import { params, paramsFrom, type ParamValue } from '../net_util';
 import { BaseModel } from '../base_model';
-import { get, post } from './reply';
-import { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
-import { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
-import { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
-import { EvaluateProjectModel } from '@/pages/evaluate/model/evaluate_project_model';
-import { EvaluateResultModel } from '@/pages/evaluate/model/evaluate_result_model';
+import { get, lazyModel, post } from './reply';
+import type { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
+import type { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
+import type { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
+import type { EvaluateProjectModel } from '@/pages/evaluate/model/evaluate_project_model';
+import type { EvaluateResultModel } from '@/pages/evaluate/model/evaluate_result_model';
 import type { EvaluateSubmitRequest } from '@/pages/evaluate/model/evaluate_submit_request';
-import { EvaluateDetailModel } from '@/pages/evaluate_detail/model/evaluate_detail_model';
-import { TransformModel } from '@/pages/evaluate_detail/model/transform_model';
-import { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_model';
+import type { EvaluateDetailModel } from '@/pages/evaluate_detail/model/evaluate_detail_model';
+import type { TransformModel } from '@/pages/evaluate_detail/model/transform_model';
+import type { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_model';
 import type { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintain_request';
-import { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
-import { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
+import type { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
+import type { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
+
+// Loaded with their first request: none of these screens is on screen at start-up.
+const lazy = {
+  EvaluateConfigModel: lazyModel(
+    () => import('@/pages/evaluate/model/evaluate_config_model'),
+    'EvaluateConfigModel',
+  ),
+  EvaluateCityModel: lazyModel(
+    () => import('@/pages/evaluate/model/evaluate_city_model'),
+    'EvaluateCityModel',
+  ),
+  EvaluateAreaModel: lazyModel(
+    () => import('@/pages/evaluate/model/evaluate_area_model'),
+    'EvaluateAreaModel',
+  ),
+  EvaluateProjectModel: lazyModel(
+    () => import('@/pages/evaluate/model/evaluate_project_model'),
+    'EvaluateProjectModel',
+  ),
+  EvaluateResultModel: lazyModel(
+    () => import('@/pages/evaluate/model/evaluate_result_model'),
+    'EvaluateResultModel',
+  ),
+  EvaluateDetailModel: lazyModel(
+    () => import('@/pages/evaluate_detail/model/evaluate_detail_model'),
+    'EvaluateDetailModel',
+  ),
+  TransformModel: lazyModel(() => import('@/pages/evaluate_detail/model/transform_model'), 'TransformModel'),
+  ServeConfigModel: lazyModel(
+    () => import('@/pages/house_maintain/model/serve_config_model'),
+    'ServeConfigModel',
+  ),
+  ServeListModel: lazyModel(() => import('@/pages/serve_list/model/serve_list_model'), 'ServeListModel'),
+  ServeDetailModel: lazyModel(
+    () => import('@/pages/serve_detail/model/serve_detail_model'),
+    'ServeDetailModel',
+  ),
+};
 
 /** Owner services: valuation, maintenance and errand requests, service orders. */
 export const serviceApi = {
-  evaluateConfig: (): Promise<EvaluateConfigModel> => post('/eval_config', EvaluateConfigModel),
+  evaluateConfig: (): Promise<EvaluateConfigModel> => post('/eval_config', lazy.EvaluateConfigModel),
 
   evaluateConfigCity: (countryId: number | null | undefined): Promise<EvaluateCityModel> =>
-    post('/get_city', EvaluateCityModel, params(['country_id', countryId ?? null])),
+    post('/get_city', lazy.EvaluateCityModel, params(['country_id', countryId ?? null])),
 
   evaluateConfigArea: (cityId: number | null | undefined): Promise<EvaluateAreaModel> =>
-    post('/get_area', EvaluateAreaModel, params(['city_id', cityId ?? null])),
+    post('/get_area', lazy.EvaluateAreaModel, params(['city_id', cityId ?? null])),
 
   evaluateProject: (key: string): Promise<EvaluateProjectModel> =>
-    get('/eval_key_find', EvaluateProjectModel, params(['key', key])),
+    get('/eval_key_find', lazy.EvaluateProjectModel, params(['key', key])),
 
   /** A coordinate that is not a finite number cannot be written as JSON: fails without sending. */
   async evaluateSubmit(request: EvaluateSubmitRequest): Promise<EvaluateResultModel> {
@@ -33,12 +71,12 @@ export const serviceApi = {
       if (c !== undefined && !Number.isFinite(c))
         throw new RangeError('valuation coordinate is not a finite number');
     }
-    return post('/eval_submit', EvaluateResultModel, paramsFrom(request.toJson()));
+    return post('/eval_submit', lazy.EvaluateResultModel, paramsFrom(request.toJson()));
   },
 
   /** `id` is the valuation's `jiami_id`, a text. */
   evaluateDetail: (id: string | null | undefined): Promise<EvaluateDetailModel> =>
-    get('/eval_detail', EvaluateDetailModel, params(['id', id])),
+    get('/eval_detail', lazy.EvaluateDetailModel, params(['id', id])),
 
   transform: (
     cityId: number | null | undefined,
@@ -49,7 +87,7 @@ export const serviceApi = {
   ): Promise<TransformModel> =>
     post(
       '/transform',
-      TransformModel,
+      lazy.TransformModel,
       params(
         ['city_id', cityId ?? null],
         ['country_id', countryId ?? null],
@@ -59,7 +97,7 @@ export const serviceApi = {
       ),
     ),
 
-  serveConfig: (): Promise<ServeConfigModel> => get('/serve/config', ServeConfigModel),
+  serveConfig: (): Promise<ServeConfigModel> => get('/serve/config', lazy.ServeConfigModel),
 
   submitHouseServe: (request: HouseMaintainRequest): Promise<BaseModel> =>
     post('/serve/house_maintenance', BaseModel, paramsFrom(request.toJson())),
@@ -70,9 +108,9 @@ export const serviceApi = {
   /** A status of 0 or below (the "all" tab's -1) leaves `status` out altogether. */
   serve: (page: number, status: number): Promise<ServeListModel> => {
     const statusKey: [string, ParamValue][] = status > 0 ? [['status', status]] : [];
-    return get('/my/serve', ServeListModel, params(['page', page], ...statusKey, ['from', 2]));
+    return get('/my/serve', lazy.ServeListModel, params(['page', page], ...statusKey, ['from', 2]));
   },
 
   serveDetail: (id: number | null | undefined): Promise<ServeDetailModel> =>
-    post('/my/serve_detail', ServeDetailModel, params(['id', id ?? null])),
+    post('/my/serve_detail', lazy.ServeDetailModel, params(['id', id ?? null])),
 };

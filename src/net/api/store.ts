@@ -1,15 +1,39 @@
 import { params } from '../net_util';
 import { BaseModel } from '../base_model';
 import { jsonReal } from '../model';
-import { get, post } from './reply';
-import { StoreModel } from '@/pages/store/model/store_model';
-import { ProductModel } from '@/pages/product/model/product_model';
-import { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
-import { ProductBagModel } from '@/pages/product_bag/model/product_bag_model';
-import { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
-import { ProductKeySearchModel } from '@/pages/product_search/model/product_key_search_model';
-import { ProductSearchModel } from '@/pages/product_search/model/product_search_model';
-import { OrderModel } from '@/pages/order/model/order_model';
+import { get, lazyModel, post } from './reply';
+import type { StoreModel } from '@/pages/store/model/store_model';
+import type { ProductModel } from '@/pages/product/model/product_model';
+import type { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
+import type { ProductBagModel } from '@/pages/product_bag/model/product_bag_model';
+import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
+import type { ProductKeySearchModel } from '@/pages/product_search/model/product_key_search_model';
+import type { ProductSearchModel } from '@/pages/product_search/model/product_search_model';
+import type { OrderModel } from '@/pages/order/model/order_model';
+
+// Loaded with their first request: none of these screens is on screen at start-up.
+const lazy = {
+  StoreModel: lazyModel(() => import('@/pages/store/model/store_model'), 'StoreModel'),
+  ProductModel: lazyModel(() => import('@/pages/product/model/product_model'), 'ProductModel'),
+  ProductDetailModel: lazyModel(
+    () => import('@/pages/product_detail/model/product_detail_model'),
+    'ProductDetailModel',
+  ),
+  ProductBagModel: lazyModel(() => import('@/pages/product_bag/model/product_bag_model'), 'ProductBagModel'),
+  ProductBagDetailModel: lazyModel(
+    () => import('@/pages/product_bag_detail/model/product_bag_detail_model'),
+    'ProductBagDetailModel',
+  ),
+  ProductKeySearchModel: lazyModel(
+    () => import('@/pages/product_search/model/product_key_search_model'),
+    'ProductKeySearchModel',
+  ),
+  ProductSearchModel: lazyModel(
+    () => import('@/pages/product_search/model/product_search_model'),
+    'ProductSearchModel',
+  ),
+  OrderModel: lazyModel(() => import('@/pages/order/model/order_model'), 'OrderModel'),
+};
 
 /** A price as a JSON real. NaN or an infinity cannot be written as JSON, so such an order is refused. */
 function priceReal(n: number): ReturnType<typeof jsonReal> {
@@ -19,27 +43,27 @@ function priceReal(n: number): ReturnType<typeof jsonReal> {
 
 /** The store: front, goods, home packages, search, placing an order and the order list. */
 export const storeApi = {
-  store: (): Promise<StoreModel> => get('/v2/shop/index', StoreModel),
+  store: (): Promise<StoreModel> => get('/v2/shop/index', lazy.StoreModel),
 
   /** An empty category goes out as the bare key `type`; the reply then names the categories. */
   getProduct: (order: number, type: number | null | undefined): Promise<ProductModel> =>
-    get('/v2/shop/goods_list', ProductModel, params(['order', order], ['type', type])),
+    get('/v2/shop/goods_list', lazy.ProductModel, params(['order', order], ['type', type])),
 
   getProductDetail: (id: number | null | undefined): Promise<ProductDetailModel> =>
-    get('/v2/shop/goods_detail', ProductDetailModel, params(['id', id])),
+    get('/v2/shop/goods_detail', lazy.ProductDetailModel, params(['id', id])),
 
   productBagList: (page: number, order: number): Promise<ProductBagModel> =>
-    get('/v2/shop/product_list', ProductBagModel, params(['page', page], ['order', order])),
+    get('/v2/shop/product_list', lazy.ProductBagModel, params(['page', page], ['order', order])),
 
   productBagDetail: (id: number | null | undefined): Promise<ProductBagDetailModel> =>
-    get('/v2/shop/product_detail', ProductBagDetailModel, params(['id', id])),
+    get('/v2/shop/product_detail', lazy.ProductBagDetailModel, params(['id', id])),
 
   productKeySearch: (key: string): Promise<ProductKeySearchModel> =>
-    get('/v2/shop/hot_search', ProductKeySearchModel, params(['key', key])),
+    get('/v2/shop/hot_search', lazy.ProductKeySearchModel, params(['key', key])),
 
   /** `key` goes out as typed, an empty text included. */
   productSearch: (key: string, order: number): Promise<ProductSearchModel> =>
-    get('/v2/shop/search', ProductSearchModel, params(['key', key], ['order', order])),
+    get('/v2/shop/search', lazy.ProductSearchModel, params(['key', key], ['order', order])),
 
   /**
    * Places an order. `id` is the detail reply's text id; the two prices always travel as JSON reals
@@ -66,5 +90,5 @@ export const storeApi = {
   },
 
   orderList: (page: number, type: number): Promise<OrderModel> =>
-    get('/v2/my/order_list', OrderModel, params(['page', page], ['type', type])),
+    get('/v2/my/order_list', lazy.OrderModel, params(['page', page], ['type', type])),
 };

@@ -11,7 +11,7 @@ import {
 import { GlobalEvent, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { loadComponent } from '@/nav/screen_loader';
+import { loadComponent, preloadWhenIdle } from '@/nav/screen_loader';
 import { UserManager } from '@/user/user_manager';
 import { HomePage } from './home/home_page';
 import './main_page.css';
@@ -112,6 +112,12 @@ export function MainPage(): ReactElement {
     navigator.popToFirst();
     GlobalEvent.eventBus.fire(new LogoutEvent());
   });
+
+  // The other tab pages, and sign-in for a signed-out owner, load while the shell sits idle.
+  useEffect(() => {
+    const tabPages = pages.slice(1).map((p) => p.type);
+    preloadWhenIdle(UserManager.instance.isSignedIn ? tabPages : [LoginPage, ...tabPages]);
+  }, []);
 
   // Texts such as the tab labels are read again whenever the screens above the shell change.
   useEffect(() => navigator.onChange(rebuild), []);

@@ -67,10 +67,13 @@ function layOut(text: string, style: TextStyle, maxWidth: number, widthOf: (s: s
 export const evenMeasurer: TextMeasurer = (text, style, maxWidth) =>
   layOut(text, style, maxWidth, (s) => [...s].length * style.fontSize);
 
+// Read once: reading a computed style in the middle of drawing makes the browser work out every style first.
+let bodyFamily: string | undefined;
+
 const canvasMeasurer: TextMeasurer = (text, style, maxWidth) => {
   const ctx = canvasContext();
   if (!ctx) return evenMeasurer(text, style, maxWidth);
-  const family = style.fontFamily ?? getComputedStyle(document.body).fontFamily;
+  const family = style.fontFamily ?? (bodyFamily ??= getComputedStyle(document.body).fontFamily);
   ctx.font = `${style.fontSize}px ${family || 'sans-serif'}`;
   return layOut(text, style, maxWidth, (s) => ctx.measureText(s).width);
 };
