@@ -1,5 +1,15 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, scriptReply, seedPreferences, settled, still } from './helpers';
+import {
+  expectTab,
+  openApp,
+  resetStandin,
+  scriptReply,
+  seedPreferences,
+  settled,
+  signIn,
+  signInAt,
+  still,
+} from './helpers';
 
 // Sign-in and the Me tab against the stand-in, whose SMS code is always 1234.
 
@@ -7,7 +17,11 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/account-${name}.png` });
+/** A picture of the screen once it has settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `test-results/account-${name}.png` });
+}
 
 /** A finger swipe from right to left across the page. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -39,33 +53,16 @@ async function passGuide(page: Page): Promise<void> {
   await expectTab(page, '首页');
 }
 
-/** From the shell: a tap on 我的 opens sign-in; the stand-in's code signs in and lands on Assets. */
-async function signIn(page: Page, screenshots = false): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
-  if (screenshots) {
-    await settled(page);
-    await shot(page, 'login');
-  }
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  const code = page.getByRole('textbox', { name: '请输入您收到的短信验证码' });
-  await expect(code).toBeVisible();
-  if (screenshots) {
-    await settled(page);
-    await shot(page, 'sms-code');
-  }
-  await code.pressSequentially('1234');
-  await expectTab(page, '资产');
+/** Past the guide, signed in, back on the Me tab. */
+async function openMe(page: Page): Promise<void> {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await signInAt(page, '我的');
 }
 
 /** Past the guide, signed in, from the Me tab's header to the profile screen. */
 async function openProfile(page: Page): Promise<void> {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByTestId('user-header').click();
   await expect(page.locator('ion-title', { hasText: '账户与安全' })).toBeVisible();
 }
@@ -73,11 +70,10 @@ async function openProfile(page: Page): Promise<void> {
 test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }) => {
   await openApp(page);
   await passGuide(page);
-  await signIn(page, true);
+  await signIn(page, { onStep: (step) => shot(page, step) });
   await page.getByRole('tab', { name: '我的' }).click();
   await expectTab(page, '我的');
   await expect(page.getByTestId('user-header')).toContainText(/\S/);
-  await settled(page);
   await shot(page, 'me');
 });
 
@@ -89,7 +85,6 @@ test('the calling-code picker sets the code shown on the button', async ({ page 
   await area.click();
   const sheet = page.getByTestId('area-code-sheet');
   await expect(sheet).toBeVisible();
-  await settled(page);
   await shot(page, 'area-code-sheet');
   const second = sheet.getByRole('option').nth(1);
   const text = (await second.textContent()) ?? '';
@@ -102,12 +97,10 @@ test('the calling-code picker sets the code shown on the button', async ({ page 
 
 test('a new nickname shows on the Me tab after returning', async ({ page }) => {
   await openProfile(page);
-  await settled(page);
   await shot(page, 'profile');
   await page.getByRole('button', { name: /^昵称/ }).click();
   const field = page.getByRole('textbox', { name: '昵称' });
   await expect(field).toBeVisible();
-  await settled(page);
   await shot(page, 'nickname');
   await field.fill('新的昵称');
   await page.getByRole('button', { name: '保存' }).click();
@@ -119,15 +112,11 @@ test('a new nickname shows on the Me tab after returning', async ({ page }) => {
 });
 
 test('switching to English changes the tab label and the Me tab rows', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByRole('button', { name: '切换语言' }).click();
   await expect(page.locator('ion-title', { hasText: '语言切换' })).toBeVisible();
   const rows = page.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
-  await settled(page);
   await shot(page, 'language');
   await page.getByRole('checkbox', { name: /English/i }).click();
   await expect(page.getByRole('checkbox', { name: /English/i })).toHaveAttribute('aria-checked', 'true');
@@ -135,39 +124,28 @@ test('switching to English changes the tab label and the Me tab rows', async ({ 
   await expect(page.getByRole('tab', { name: 'My' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Switch languages' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Exit' })).toBeVisible();
-  await settled(page);
   await shot(page, 'me-english');
 });
 
 test('currency and About screens open from the Me tab', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByRole('button', { name: '切换货币' }).click();
   await expect(page.getByRole('checkbox').first()).toBeVisible();
-  await settled(page);
   await shot(page, 'currency');
   await page.goBack();
   await page.getByRole('button', { name: '关于我们' }).click();
   await expect(page.getByRole('button', { name: '在线更新' })).toBeVisible();
-  await settled(page);
   await shot(page, 'about');
   await page.getByRole('button', { name: '关于禾栖' }).click();
   await expect(page.locator('ion-title', { hasText: '关于禾栖' })).toBeVisible();
-  await settled(page);
   await shot(page, 'about-qorva');
 });
 
 test('signing out lands on Home', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByRole('button', { name: '退出' }).click();
   const dialog = page.getByTestId('custom-dialog');
   await expect(dialog).toContainText('是否退出当前账号');
-  await settled(page);
   await shot(page, 'sign-out-dialog');
   await dialog.getByRole('button', { name: '确认' }).click();
   await expectTab(page, '首页');
@@ -178,10 +156,7 @@ test('signing out lands on Home', async ({ page }) => {
 });
 
 test('a refused token two screens deep closes them and shows Home', async ({ page }) => {
-  await seedPreferences(page, { has_show_guide_v1: 'true' });
-  await openApp(page);
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByTestId('user-header').click();
   await page.getByRole('button', { name: /^昵称/ }).click();
   await expect(page.getByRole('textbox', { name: '昵称' })).toBeVisible();

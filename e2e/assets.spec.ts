@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The Assets tab, a property's detail, and a property added with its photos, edited and deleted,
 // against the stand-in.
@@ -20,15 +20,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '资产' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
-}
 
 /** Drags a carousel one page on, as a finger would. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
@@ -55,7 +46,7 @@ async function upload(page: Page, group: string, name: string): Promise<void> {
 test('the Assets tab and a property detail with every section and its photo preview', async ({ page }) => {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signIn(page);
+  await signIn(page, { from: '资产' });
   const list = page.getByTestId('asset-list');
   await expect(list.locator('.asset-card')).toHaveCount(4);
   await expect(list).toContainText('本月的收入支出');
@@ -85,7 +76,7 @@ test('the Assets tab and a property detail with every section and its photo prev
 test('a property added with its three photo groups, edited, then deleted', async ({ page }) => {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signIn(page);
+  await signIn(page, { from: '资产' });
   await expect(page.getByTestId('asset-list').locator('.asset-card')).toHaveCount(4);
 
   await page.getByRole('button', { name: '+ 录入资产' }).click();

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The cash flow against the stand-in: the year's chart and table, entries added, edited and deleted,
 // and a fixed fee set up.
@@ -24,15 +24,11 @@ async function still(target: Page | Locator): Promise<Buffer> {
   return last;
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Past the guide and signed in, on Assets. */
+async function openSignedIn(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
+  await signIn(page);
 }
 
 /** The sheet's wheels turned to the given items, then confirmed. */
@@ -58,10 +54,10 @@ const rowUnder = (page: Page, label: string) =>
 const monthRow = (page: Page, month: string) =>
   page.locator('.cash-detail__row', { has: page.getByText(month, { exact: true }) });
 
-async function addEntry(
-  page: Page,
-  entry: { name: string; income: boolean; kind: '固定金额' | '租金比例'; amount: string; date: string[] },
-): Promise<void> {
+/** An entry of the cash flow as the form asks for it; `date` is the year, month and day on the wheels. */
+type Entry = { name: string; income: boolean; kind: '固定金额' | '租金比例'; amount: string; date: string[] };
+
+async function addEntry(page: Page, entry: Entry): Promise<void> {
   await page.getByTestId('cash-detail-add').click();
   await expect(page.locator('ion-title', { hasText: '新建' })).toBeVisible();
   await page.getByRole('textbox', { name: '费用名称' }).fill(entry.name);
@@ -85,7 +81,7 @@ async function addEntry(
 test('the year of a property: chart and table; entries change them; the bill edits and deletes', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: '资产收益' }).first().click();
   await expect(page.getByTestId('earn-total')).toHaveText('¥57,934.50');
   await expect(page.locator('.cash-detail__row')).toHaveCount(12);
@@ -94,25 +90,26 @@ test('the year of a property: chart and table; entries change them; the bill edi
   const chartBefore = await still(chart);
   await shot(page, 'year');
 
-  await addEntry(page, {
-    name: '押金退还',
-    income: true,
-    kind: '固定金额',
-    amount: '1000',
-    date: ['2025', '1', '15'],
-  });
-  await expect(monthRow(page, '2025-01')).toContainText('+8,200.00');
-  await expect(page.getByTestId('earn-total')).toHaveText('¥58,934.50');
-
-  await addEntry(page, {
-    name: '中介佣金',
-    income: false,
-    kind: '租金比例',
-    amount: '10',
-    date: ['2025', '2', '28'],
-  });
-  await expect(monthRow(page, '2025-02')).toContainText('-2,200.00');
-  await expect(page.getByTestId('earn-total')).toHaveText('¥58,214.50');
+  // An income of a fixed amount, then an expense at a share of the rent: each changes its month and the total.
+  const added: { entry: Entry; month: string; row: string; total: string }[] = [
+    {
+      entry: { name: '押金退还', income: true, kind: '固定金额', amount: '1000', date: ['2025', '1', '15'] },
+      month: '2025-01',
+      row: '+8,200.00',
+      total: '¥58,934.50',
+    },
+    {
+      entry: { name: '中介佣金', income: false, kind: '租金比例', amount: '10', date: ['2025', '2', '28'] },
+      month: '2025-02',
+      row: '-2,200.00',
+      total: '¥58,214.50',
+    },
+  ];
+  for (const { entry, month, row, total } of added) {
+    await addEntry(page, entry);
+    await expect(monthRow(page, month)).toContainText(row);
+    await expect(page.getByTestId('earn-total')).toHaveText(total);
+  }
   expect((await still(chart)).equals(chartBefore)).toBe(false);
 
   // The bill of January: the new income, which the owner edits, then deletes.
@@ -145,7 +142,7 @@ test('the year of a property: chart and table; entries change them; the bill edi
 });
 
 test('the switcher shows another property; a fixed fee set up shows in the list', async ({ page }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: '资产收益' }).first().click();
   await expect(page.getByTestId('earn-total')).toHaveText('¥57,934.50');
   await page.getByTestId('switcher').click();

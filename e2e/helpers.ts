@@ -33,6 +33,37 @@ export async function expectTab(page: Page, label: string): Promise<void> {
   await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** A screen of the sign-in that a caller may want to look at (a screenshot) before it goes on. */
+export type SignInStep = 'login' | 'sms-code';
+
+/**
+ * Signed out, a tap on `from` (a tab's label, or an element) opens sign-in; consent, a phone number and
+ * the stand-in's SMS code (always 1234) sign in, and the shell then shows Assets.
+ */
+export async function signIn(
+  page: Page,
+  { from = '我的', onStep }: { from?: string | Locator; onStep?: (step: SignInStep) => Promise<void> } = {},
+): Promise<void> {
+  await (typeof from === 'string' ? page.getByRole('tab', { name: from }) : from).click();
+  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+  await onStep?.('login');
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const code = page.getByRole('textbox', { name: '请输入您收到的短信验证码' });
+  await expect(code).toBeVisible();
+  await onStep?.('sms-code');
+  await code.pressSequentially('1234');
+  await expectTab(page, '资产');
+}
+
+/** Signs in through the tab and goes back to it, since sign-in lands on Assets. */
+export async function signInAt(page: Page, tab: string): Promise<void> {
+  await signIn(page, { from: tab });
+  await page.getByRole('tab', { name: tab }).click();
+  await expectTab(page, tab);
+}
+
 /** Waits until nothing on the page runs an animation or a transition and every picture has loaded. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The Home tab against the stand-in: its three inner tabs, a banner's web page, the two forms and the
 // entries to sign-in, the property form and the valuation form.
@@ -17,21 +17,6 @@ const toast = (page: Page) => page.getByTestId('toast');
 async function openHome(page: Page): Promise<void> {
   await openApp(page);
   await expect(home(page).getByText('李女士', { exact: false })).toBeVisible();
-}
-
-/** Signs in from the shell with the stand-in's code; the shell then shows Assets. */
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
-  await signInHere(page);
-}
-
-async function signInHere(page: Page): Promise<void> {
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
 }
 
 test('the three inner tabs each show their own section', async ({ page }) => {
@@ -119,9 +104,8 @@ test('cooperation: submit waits for all six rows, then sends, closes and toasts'
 test('成为房东 opens sign-in while signed out and the property form once signed in', async ({ page }) => {
   await openHome(page);
   await innerTab(page, '民宿房东').click();
-  await home(page).getByRole('button', { name: '成为房东' }).click();
-  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
-  await signInHere(page);
+  // Signed out, it opens sign-in.
+  await signIn(page, { from: home(page).getByRole('button', { name: '成为房东' }) });
 
   await page.getByRole('tab', { name: '首页' }).click();
   // The sign-in reload keeps the section that was open.

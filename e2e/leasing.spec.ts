@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { STANDIN, expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { STANDIN, openApp, resetStandin, seedPreferences, signInAt } from './helpers';
 
 // Leasing against the stand-in: contracts and hand signing, entrusted listings, viewings, rent plan.
 
@@ -15,17 +15,11 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.ion-page.ion-page-invisible, .ion-page[style*="transform"]')).toHaveCount(0);
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Past the guide, signed in, back on the Me tab. */
+async function openMe(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expectTab(page, '我的');
+  await signInAt(page, '我的');
 }
 
 /** The width and height written in a PNG's header. */
@@ -38,7 +32,7 @@ test.describe('contracts', () => {
   test.use({ deviceScaleFactor: 3 });
 
   test('open an unsigned contract, read it, sign it with the mouse and see it signed', async ({ page }) => {
-    await signIn(page);
+    await openMe(page);
     await page.getByRole('button', { name: '我的合同' }).click();
     const cards = page.getByTestId('contract-card');
     await expect(cards).toHaveCount(4);
@@ -96,7 +90,7 @@ test.describe('contracts', () => {
 test('page through the listings, open a listing’s viewings and its plan, switch the property', async ({
   page,
 }) => {
-  await signIn(page);
+  await openMe(page);
   await page.getByRole('button', { name: '我的委托' }).click();
   const cards = page.getByTestId('rent-card');
   await expect(cards).toHaveCount(10);
@@ -138,7 +132,7 @@ test('page through the listings, open a listing’s viewings and its plan, switc
 });
 
 test('open the tenants from a property’s detail', async ({ page }) => {
-  await signIn(page);
+  await openMe(page);
   await page.getByRole('tab', { name: '资产' }).click();
   await page
     .getByRole('button', { name: /新宿御苑前公寓1203室/ })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, scriptReply, seedPreferences } from './helpers';
+import { openApp, resetStandin, scriptReply, seedPreferences, signInAt } from './helpers';
 
 // Owner services against the stand-in: the service-order list and detail.
 
@@ -8,19 +8,14 @@ test.beforeEach(async ({ page }) => {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
 });
 
-async function signIn(page: Page): Promise<void> {
+/** Signed in, back on the Me tab. */
+async function openMe(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
+  await signInAt(page, '我的');
 }
 
 test('service orders: three tabs, the next page at the end of the list, a detail', async ({ page }) => {
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await page.getByRole('button', { name: '我的服务工单' }).click();
   const cards = page.getByTestId('serve-card');
   await expect(cards).toHaveCount(10);
@@ -40,8 +35,7 @@ test('service orders: three tabs, the next page at the end of the list, a detail
 });
 
 test('a failed page of service orders shows the empty state, and a pull reloads it', async ({ page }) => {
-  await signIn(page);
-  await page.getByRole('tab', { name: '我的' }).click();
+  await openMe(page);
   await scriptReply('GET', '/my/serve', { status: 500, body: '' });
   await page.getByRole('button', { name: '我的服务工单' }).click();
   await expect(page.getByText('您暂时没有服务预约记录')).toBeVisible();

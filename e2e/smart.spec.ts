@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { openApp, resetStandin, seedPreferences, signInAt } from './helpers';
 
 // The Smart tab against the stand-in and the browser's simulated lock.
 
@@ -15,14 +15,7 @@ async function scriptLock(page: Page, script: Record<string, unknown>): Promise<
 
 async function signInAndOpenSmart(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('tab', { name: '智能' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
-  await page.getByRole('tab', { name: '智能' }).click();
-  await expectTab(page, '智能');
+  await signInAt(page, '智能');
 }
 
 test('connect, see state and battery, unlock, then fetch and copy the dynamic password', async ({

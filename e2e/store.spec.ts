@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { openApp, resetStandin, seedPreferences, signInAt } from './helpers';
 
 // The Store tab against the stand-in: browse, search with history, choose a specification, order,
 // see the order in 我的订单; and order a home package.
@@ -18,13 +18,7 @@ async function settle(page: Page): Promise<void> {
 async function openStore(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入您收到的短信验证码' }).pressSequentially('1234');
-  await expectTab(page, '资产');
-  await page.getByRole('tab', { name: '商城' }).click();
+  await signInAt(page, '商城');
   await expect(page.getByRole('heading', { name: '热销产品' })).toBeVisible();
 }
 
