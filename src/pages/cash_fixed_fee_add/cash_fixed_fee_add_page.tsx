@@ -8,7 +8,7 @@ import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
+import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
 import { MONTHS, YEARS, monthText } from '@/pages/cash_monthly_fee_add/component/date_wheels';
 import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
@@ -92,16 +92,7 @@ export default function CashFixedFeeAddPage(): ReactElement {
         startDate: start,
         endDate: end,
       });
-      let reply;
-      try {
-        reply = await ApiClient.addFixedFee(request);
-      } catch {
-        return; // Nothing came back: the form stays as it is.
-      }
-      if (reply.code !== 100) {
-        if (live()) showToast(reply.msg ?? '', 'bottom');
-        return;
-      }
+      if (!(await saveAccepted(() => ApiClient.addFixedFee(request), live))) return;
       GlobalEvent.eventBus.fire(new EditFixedFee());
       navigator.popIfTop(entry);
     });

@@ -1,41 +1,23 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { useReply } from '@/component/use_reply';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { ContractListModel, Data } from './model/contract_list_model';
 import './contract_page.css';
-import { logError } from '@/log';
 
 const ContractDetailPage = lazy(() => import('@/pages/contract_detail/contract_detail_page'));
 
+// Whatever the code, the rows it carries are shown.
+const loadContracts = (): Promise<ContractListModel> => ApiClient.contract();
+
 /** The owner's entrustment contracts, one card each; a card opens the contract's text. */
 export default function ContractPage(): ReactElement {
-  const [model, setModel] = useState<ContractListModel | undefined>(undefined);
-  const live = useRef(true);
-
-  const getData = useCallback(
-    () =>
-      ApiClient.contract().then(
-        // Whatever the code, the rows it carries are shown.
-        (m) => {
-          if (live.current) setModel(m);
-        },
-        (err: unknown) => logError('contract list', err),
-      ),
-    [],
-  );
-
-  useEffect(() => {
-    live.current = true;
-    void getData();
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  const { value: model, reload: getData } = useReply(loadContracts, 'contract list');
   // A contract signed in the detail shows as signed on return.
   useRouteAware(() => void getData());
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { TabStrip } from '@/component/tab_strip';
 import { ApiClient } from '@/net/api_client';
 import type { TypeData } from './model/order_model';
 import { OrderTab } from './component/order_tab';
@@ -53,20 +54,12 @@ export default function OrderPage(): ReactElement {
     <>
       <CommonAppBar title="我的订单" />
       <div className="order-page">
-        <div className="order-page__tabs" role="tablist">
-          {types.map((t, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              className={i === index ? 'order-page__tab order-page__tab--on' : 'order-page__tab'}
-              onClick={() => select(i)}
-            >
-              {t.name ?? ''}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          block="order-page"
+          labels={types.map((t) => t.name ?? '')}
+          index={index}
+          onSelect={select}
+        />
         <div className="order-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
           {types.map((t, i) =>
             opened.has(i) ? (

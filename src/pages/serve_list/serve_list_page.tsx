@@ -3,6 +3,7 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { PageView } from '@/component/page_view';
+import { TabStrip } from '@/component/tab_strip';
 import { usePagedList } from '@/component/use_paged_list';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
@@ -30,20 +31,7 @@ export default function ServeListPage(): ReactElement {
     <>
       <CommonAppBar title={s.wdfwgd} />
       <div className="serve-list">
-        <div className="serve-list__tabs" role="tablist">
-          {labels.map((label, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={tab === i ? 'serve-list__tab serve-list__tab--on' : 'serve-list__tab'}
-              onClick={() => select(i)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip block="serve-list" labels={labels} index={tab} onSelect={select} />
         <PageView page={tab} onPage={select} className="serve-list__pages">
           {STATUSES.map((status, i) =>
             opened[i] ? <ServeTab key={status} status={status} /> : <div key={status} />,

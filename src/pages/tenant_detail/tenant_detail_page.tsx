@@ -1,37 +1,21 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { useReply } from '@/component/use_reply';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Now, TenantDetailModel } from './model/tenant_detail_model';
 import './tenant_detail_page.css';
-import { logError } from '@/log';
 
 /** The current tenants of one property: picture, name and gender, rent and contract period. */
 export default function TenantDetailPage({ assetId }: { assetId: number }): ReactElement {
-  const [model, setModel] = useState<TenantDetailModel | undefined>(undefined);
-  const live = useRef(true);
-
-  const getData = useCallback(
-    () =>
-      ApiClient.tenantDetail(assetId).then(
-        (reply) => {
-          if (live.current && reply.code === 100) setModel(reply);
-        },
-        (err: unknown) => logError('tenants', err),
-      ),
+  const load = useCallback(
+    () => ApiClient.tenantDetail(assetId).then((reply) => (reply.code === 100 ? reply : undefined)),
     [assetId],
   );
-
-  useEffect(() => {
-    live.current = true;
-    void getData();
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  const { value: model, reload: getData } = useReply<TenantDetailModel>(load, 'tenants');
 
   const s = S.of();
   const tenants = model?.now ?? [];

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonPicker, type CommonPickerProps } from '@/component/common_picker';
+import { showToast } from '@/component/toast';
 import { navigator, useScreenEntry, type ScreenObject } from '@/nav/navigator';
+import type { BaseModel } from '@/net/base_model';
 
 /**
  * False once the calling screen has left the stack (even while its page still animates out): a late
@@ -65,4 +67,21 @@ export function usePicker(): (props: CommonPickerProps) => void {
       open.current = false;
     });
   }, []);
+}
+
+/**
+ * Sends a form's save and tells whether it went through (`code` 100). A refused save shows its `msg` at
+ * the bottom while the screen is still open; a request that brought nothing back shows nothing. Either
+ * way the form stays as it is; what a success does is the form's own.
+ */
+export async function saveAccepted(send: () => Promise<BaseModel>, live: () => boolean): Promise<boolean> {
+  let reply;
+  try {
+    reply = await send();
+  } catch {
+    return false;
+  }
+  if (reply.code === 100) return true;
+  if (live()) showToast(reply.msg ?? '', 'bottom');
+  return false;
 }

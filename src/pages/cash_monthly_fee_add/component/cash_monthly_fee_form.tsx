@@ -9,7 +9,7 @@ import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event'
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
+import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
 import { MONTHS, YEARS, dateText, daysOf } from './date_wheels';
@@ -134,16 +134,7 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
         type: type?.id,
         remark,
       });
-      let reply;
-      try {
-        reply = await ApiClient.addMonthlyFee(request);
-      } catch {
-        return; // Nothing came back: the form stays as it is.
-      }
-      if (reply.code !== 100) {
-        if (live()) showToast(reply.msg ?? '', 'bottom');
-        return;
-      }
+      if (!(await saveAccepted(() => ApiClient.addMonthlyFee(request), live))) return;
       // The entry is saved whether or not this screen is still open: the lists below must learn of it.
       GlobalEvent.eventBus.fire(new EditFixedFee());
       if (live()) showToast(editing ? '编辑成功' : '添加成功', 'bottom');

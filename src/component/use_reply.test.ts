@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useCallback } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { useReply } from './use_reply';
+
+/** A load whose answers the test hands out one by one: a value, nothing (refused) or a failure. */
+function scripted() {
+  const pending: { resolve: (v: string | undefined) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<string | undefined>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  return { load, pending };
+}
+
+describe('useReply', () => {
+  it('loads on open; a refused or failed reload keeps the value, and reload always settles', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = scripted();
+    const { result } = renderHook(() => useReply(s.load, 'tenants'));
+    await waitFor(() => expect(s.pending).toHaveLength(1));
+    await act(async () => s.pending[0]?.resolve('first'));
+    expect(result.current.value).toBe('first');
+
+    let refused!: Promise<void>;
+    act(() => void (refused = result.current.reload()));
+    await act(async () => s.pending[1]?.resolve(undefined));
+    await refused;
+    expect(result.current.value).toBe('first');
+    expect(logged).not.toHaveBeenCalled();
+
+    let failed!: Promise<void>;
+    act(() => void (failed = result.current.reload()));
+    await act(async () => s.pending[2]?.reject(new Error('offline')));
+    await expect(failed).resolves.toBeUndefined();
+    expect(result.current.value).toBe('first');
+    expect(logged).toHaveBeenCalledWith('tenants', expect.any(Error));
+    logged.mockRestore();
+  });
+
+  it('loads again when its load changes with the screen argument', async () => {
+    const asked: number[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }) => {
+        const load = useCallback(async () => {
+          asked.push(id);
+          return `row ${id}`;
+        }, [id]);
+        return useReply(load, 'test');
+      },
+      { initialProps: { id: 1 } },
+    );
+    await waitFor(() => expect(result.current.value).toBe('row 1'));
+    rerender({ id: 1 });
+    rerender({ id: 2 });
+    await waitFor(() => expect(result.current.value).toBe('row 2'));
+    expect(asked).toEqual([1, 2]);
+  });
+});
