@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { layOutCarousels } from '@/test/carousel_layout';
-import { Carousel, carouselCopies, realIndex, type CarouselHandle } from './carousel';
+import { Carousel, carouselCopies, emblaDuration, realIndex, type CarouselHandle } from './carousel';
 
 let undoLayout: () => void;
 beforeAll(() => {
@@ -111,5 +111,64 @@ describe('Carousel', () => {
       />,
     );
     await waitFor(() => expect(seen.slice(0, 3)).toEqual([1, 0, 1]), { timeout: 5000 });
+  });
+});
+
+describe('the transition time', () => {
+  const offset = (container: HTMLElement) => {
+    const transform = (container.querySelector('.carousel__track') as HTMLElement).style.transform;
+    return Number(/translate3d\((-?[\d.]+)px/.exec(transform)?.[1] ?? 0);
+  };
+
+  /** How far a page change has got (0 to 1) at each of `at` ms after it starts, animated. */
+  function progress(transitionMs: number | undefined, at: number[]): number[] {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const handle = createRef<CarouselHandle>();
+      const { container, unmount } = render(
+        <Carousel
+          ref={handle}
+          items={letters(3)}
+          transitionMs={transitionMs}
+          renderItem={(item) => <span>{item}</span>}
+        />,
+      );
+      const from = offset(container);
+      act(() => handle.current?.next());
+      let now = 0;
+      const seen = at.map((ms) => {
+        act(() => vi.advanceTimersByTime(ms - now));
+        now = ms;
+        return (from - offset(container)) / 390;
+      });
+      unmount();
+      return seen;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([600, 800, 2000])(
+    'a %i ms change is half-way or more at half the time and there at the time',
+    (ms) => {
+      const [half, atTime, after] = progress(ms, [ms / 2, ms, ms * 1.5]);
+      expect(half).toBeGreaterThan(0.5);
+      expect(half).toBeLessThan(0.97);
+      expect(atTime).toBeGreaterThan(0.98);
+      expect(after).toBeGreaterThan(0.995);
+    },
+  );
+
+  it.each([
+    [0, 0],
+    [-5, 0],
+    [Number.NaN, 0],
+  ])('%s ms means no animation: Embla duration %s', (ms, duration) => {
+    expect(emblaDuration(ms)).toBe(duration);
+  });
+
+  it('a time shorter than the spring allows without overshoot runs at that fastest pace', () => {
+    expect(emblaDuration(100)).toBe(emblaDuration(300));
+    expect(emblaDuration(800)).toBeGreaterThan(emblaDuration(300));
   });
 });

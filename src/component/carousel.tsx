@@ -18,6 +18,11 @@ export interface CarouselProps<T> {
   loop?: boolean;
   /** Advances by itself every `autoplay` ms; a swipe does not stop it. */
   autoplay?: number;
+  /**
+   * About how long, in ms, a page change that is not a swipe takes (autoplay and the handle's moves;
+   * a released swipe keeps its own speed). Unset: Embla's default pace.
+   */
+  transitionMs?: number;
   /** Called with the item's position in `items` whenever another page becomes current. */
   onIndexChange?: (index: number) => void;
   /** Report the page nearest the centre while a swipe is still under way (past half-way), not only at release. */
@@ -47,6 +52,47 @@ export function carouselCopies(count: number, loop: boolean, viewportFraction = 
 /** The item a laid-out page stands for. */
 export function realIndex(slide: number, count: number): number {
   return count === 0 ? 0 : ((slide % count) + count) % count;
+}
+
+// Embla moves a page as a damped spring, stepped 60 times a second: each step the speed gains the
+// distance left divided by `duration` and is then multiplied by the friction. Its `duration` is that
+// divisor, not a time, so the wanted time is turned into the divisor that brings the page 99 % of the way
+// in that time. The easing stays Embla's: the page leaves quickly and slows into place.
+const EMBLA_STEP_MS = 1000 / 60;
+const EMBLA_FRICTION = 0.68;
+// Below this divisor the spring overshoots the page and swings back.
+const EMBLA_NO_OVERSHOOT = 23;
+
+/** The steps Embla's spring with the divisor `duration` takes to cover 99 % of a move. */
+function stepsToArrive(duration: number): number {
+  let left = 1;
+  let speed = 0;
+  let steps = 0;
+  while (left > 0.01 && steps < 100_000) {
+    speed = (speed + left / duration) * EMBLA_FRICTION;
+    left -= speed;
+    steps++;
+  }
+  return steps;
+}
+
+/**
+ * Embla's `duration` for a page change of about `ms`; 0 for none (the page jumps). Changes quicker than
+ * the fastest spring without overshoot (about half a second) run at that pace.
+ */
+export function emblaDuration(ms: number): number {
+  if (!(ms > 0)) return 0;
+  const steps = ms / EMBLA_STEP_MS;
+  let low = EMBLA_NO_OVERSHOOT;
+  if (stepsToArrive(low) >= steps) return low;
+  let high = low * 2;
+  while (stepsToArrive(high) < steps) high *= 2;
+  while (high - low > 0.05) {
+    const mid = (low + high) / 2;
+    if (stepsToArrive(mid) < steps) low = mid;
+    else high = mid;
+  }
+  return Math.round(high * 10) / 10;
 }
 
 /** The page nearest the current scroll position (the one more than half in view). */
@@ -98,6 +144,7 @@ export function Carousel<T>({
   renderItem,
   loop = false,
   autoplay,
+  transitionMs,
   onIndexChange,
   reportMidSwipe = false,
   startIndex = 0,
@@ -135,6 +182,7 @@ export function Carousel<T>({
       startIndex: realIndex(startIndex, count),
       align: 'center',
       containScroll: false,
+      ...(transitionMs === undefined ? {} : { duration: emblaDuration(transitionMs) }),
     });
     apiRef.current = api;
     let gone = false;
@@ -164,7 +212,7 @@ export function Carousel<T>({
       api.destroy();
       apiRef.current = null;
     };
-  }, [count, copies, loop, autoplay, reportMidSwipe, startIndex, scale, viewportFraction, gap]);
+  }, [count, copies, loop, autoplay, transitionMs, reportMidSwipe, startIndex, scale, viewportFraction, gap]);
 
   if (count === 0) return null;
   const slides = Array.from({ length: count * copies }, (_, i) => i);

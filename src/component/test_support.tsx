@@ -1,5 +1,5 @@
 import { useEffect, useReducer, type ReactElement } from 'react';
-import { render, waitFor } from '@testing-library/react';
+import { render, waitFor, within } from '@testing-library/react';
 import { navigator, screen, type NavHost, type NavView, type ScreenObject } from '@/nav/navigator';
 import { OverlayPortals } from './overlay_portals';
 
@@ -61,6 +61,12 @@ export async function presented(): Promise<HTMLElement> {
     if (!modal || !shown.has(modal)) throw new Error('not presented yet');
   });
   return modal!;
+}
+
+/** The names screen readers give the wheels of the open picker sheet, in order. */
+export async function wheelNames(): Promise<string[]> {
+  const wheels = within(await presented()).getAllByRole('listbox');
+  return wheels.map((w) => w.getAttribute('aria-label') ?? '');
 }
 
 /** Draws dialogs and sheets for tests that open them without rendering the app. */

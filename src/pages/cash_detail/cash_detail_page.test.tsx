@@ -3,6 +3,7 @@ import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EditCashDetail, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
+import { wheelNames } from '@/component/test_support';
 import { charts, registered } from '@/test/chart_mock';
 import { openOverShell, pickPositions, queriesTo, settle } from '@/test/fee_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
@@ -163,6 +164,13 @@ describe('yearly cash flow', () => {
     await userEvent.click(view.getByTestId('switcher'));
     await pickPositions();
     await waitFor(() => expect(queriesTo('/v2/asset/cash_index').at(-1)).toBe('id=101'));
+  });
+
+  it('the switcher names its wheel for what it picks', async () => {
+    await open();
+    await view.findByTestId('earn-total');
+    await userEvent.click(view.getByTestId('switcher'));
+    expect(await wheelNames()).toEqual(['资产名称']);
   });
 
   it('the switcher opens nothing before the first reply or over an empty list', async () => {

@@ -55,6 +55,7 @@ export default function CashDetailPage(): ReactElement {
     const list = model?.list ?? [];
     pick({
       list1: list.map((a) => a.title ?? ''),
+      label1: '资产名称',
       onConfirm: (i) => {
         const chosen = list[i];
         if (!chosen) return;

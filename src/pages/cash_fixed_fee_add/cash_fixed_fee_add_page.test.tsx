@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { wheelNames } from '@/component/test_support';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
@@ -56,6 +57,25 @@ const steps: Record<string, Step> = {
   start: () => pick('开始月份', 15, 2),
   end: () => pick('结束月份', 16, 11),
 };
+
+describe('the fixed fee form pickers', { timeout: 40_000 }, () => {
+  it.each([
+    { row: '选择房源', names: ['房源'] },
+    { row: '支出类型', names: ['支出类型'] },
+    { row: '费用类型', names: ['费用类型'] },
+    { row: '币种', names: ['币种'], kind1: true },
+    { row: '月 (the period)', names: ['周期'], kind1: true },
+    { row: '开始月份', names: ['年', '月'] },
+    { row: '结束月份', names: ['年', '月'] },
+  ])('the $row row opens wheels named $names', async ({ row, names, kind1 }) => {
+    await openForm();
+    if (kind1) await steps['kind1']!();
+    if (row === '币种') await tapRow('币种');
+    else if (row.startsWith('月')) await tapRow('月');
+    else await userEvent.click(rowUnder(row));
+    expect(await wheelNames()).toEqual(names);
+  });
+});
 
 describe('the fixed fee form checks, in order', { timeout: 40_000 }, () => {
   it.each([

@@ -9,10 +9,20 @@ import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
-import { MONTHS, YEARS, monthText } from '@/pages/cash_monthly_fee_add/component/date_wheels';
+import {
+  MONTHS,
+  MONTH_WHEEL,
+  YEARS,
+  YEAR_WHEEL,
+  monthText,
+} from '@/pages/cash_monthly_fee_add/component/date_wheels';
 import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
 import '@/pages/cash_monthly_fee_add/component/cash_monthly_fee_form.css';
+
+// Wheel names for screen readers where the row's heading is no plain name of what is picked.
+const ASSET_WHEEL = '房源';
+const PERIOD_WHEEL = '周期';
 
 /** Sets up a recurring fixed fee of one property; it only adds, it never loads a stored fee. */
 export default function CashFixedFeeAddPage(): ReactElement {
@@ -40,12 +50,21 @@ export default function CashFixedFeeAddPage(): ReactElement {
   }, [live]);
 
   const s = S.of();
-  /** A picker over one of the configuration's lists; over a missing or empty one it opens nothing. */
+  /**
+   * A picker over one of the configuration's lists, its wheel named `wheel`; over a missing or empty
+   * list it opens nothing.
+   */
   const choose =
-    <T,>(list: readonly T[] | undefined, label: (t: T) => string | undefined, set: (t: T) => void) =>
+    <T,>(
+      list: readonly T[] | undefined,
+      wheel: string,
+      label: (t: T) => string | undefined,
+      set: (t: T) => void,
+    ) =>
     () =>
       pick({
         list1: (list ?? []).map((t) => label(t) ?? ''),
+        label1: wheel,
         onConfirm: (i) => {
           const t = list?.[i];
           if (t !== undefined) set(t);
@@ -53,8 +72,14 @@ export default function CashFixedFeeAddPage(): ReactElement {
       });
   const byName = (t: TypeData) => t.name;
   const chooseMonth = (set: (text: string) => void) => () =>
-    pick({ list1: YEARS, list2: MONTHS, onConfirm: (y, m) => set(monthText(y, m)) });
-  const choosePeriod = choose(config?.timeTypeData, byName, setPeriod);
+    pick({
+      list1: YEARS,
+      list2: MONTHS,
+      label1: YEAR_WHEEL,
+      label2: MONTH_WHEEL,
+      onConfirm: (y, m) => set(monthText(y, m)),
+    });
+  const choosePeriod = choose(config?.timeTypeData, PERIOD_WHEEL, byName, setPeriod);
 
   const firstProblem = (): string | undefined => {
     if (!asset) return s.qxzfy;
@@ -123,12 +148,12 @@ export default function CashFixedFeeAddPage(): ReactElement {
             <CommonTitle title={s.xuanzefangyuan} />
             <FeeSelectWidget
               text={asset?.title ?? s.qxzfy}
-              onTap={choose(config?.assets, (a) => a.title, setAsset)}
+              onTap={choose(config?.assets, ASSET_WHEEL, (a) => a.title, setAsset)}
             />
             <CommonTitle title={s.zhuchuleixing} />
             <FeeSelectWidget
               text={type?.name ?? s.qxzzclx}
-              onTap={choose(config?.typeData, byName, setType)}
+              onTap={choose(config?.typeData, s.zhuchuleixing, byName, setType)}
             />
             <CommonTitle title={s.fymc} />
             <input
@@ -142,7 +167,7 @@ export default function CashFixedFeeAddPage(): ReactElement {
             <CommonTitle title={s.feiyongleixing} />
             <FeeSelectWidget
               text={priceType?.name ?? s.qxzfylx}
-              onTap={choose(config?.priceTypeData, byName, setPriceType)}
+              onTap={choose(config?.priceTypeData, s.feiyongleixing, byName, setPriceType)}
             />
             {priceType?.id === 1 && (
               <>
@@ -152,7 +177,7 @@ export default function CashFixedFeeAddPage(): ReactElement {
                   <div className="fee-form__third">
                     <FeeSelectWidget
                       text={unit?.name ?? s.bz}
-                      onTap={choose(config?.unit, byName, setUnit)}
+                      onTap={choose(config?.unit, s.bz, byName, setUnit)}
                     />
                   </div>
                   {periodRow}

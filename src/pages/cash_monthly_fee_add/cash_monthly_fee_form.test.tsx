@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented } from '@/component/test_support';
+import { presented, wheelNames } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
 import { openOverShell, pickPositions, queriesTo, recordFeeEvents, settle } from '@/test/fee_harness';
@@ -67,6 +67,26 @@ describe('the days of each month', () => {
     await pickPositions(11, 1, 30);
     // 2021, February, and day 31 asked for: the wheel stands on the 28th.
     expect(dateRow()).toHaveTextContent('2021-2-28');
+  });
+});
+
+describe('the entry form pickers', { timeout: 40_000 }, () => {
+  it.each([
+    { row: 'property', names: ['资产名称'] },
+    { row: 'fee kind', names: ['费用类型'] },
+    { row: 'currency', names: ['币种'] },
+    { row: 'date', names: ['年', '月', '日'] },
+  ])('the $row picker names its wheels $names', async ({ row, names }) => {
+    await openAdd();
+    if (row === 'currency') await chooseKind(0);
+    const rows: Record<string, () => HTMLElement> = {
+      property: () => view.getByRole('button', { name: '新宿御苑前公寓1203室' }),
+      'fee kind': () => view.getByRole('button', { name: '请选择费用类型' }),
+      currency: () => view.getByRole('button', { name: '币种' }),
+      date: dateRow,
+    };
+    await userEvent.click(rows[row]!());
+    expect(await wheelNames()).toEqual(names);
   });
 });
 

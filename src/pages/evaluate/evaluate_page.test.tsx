@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, renderWithNavigator } from '@/component/test_support';
+import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { simulatedMap } from '@/fm_baidu_map/simulated_map';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
@@ -43,6 +43,20 @@ async function submit() {
 }
 
 describe('valuation form', () => {
+  it('each choice row opens a wheel named after the row', async () => {
+    await open();
+    const needs: Record<string, string> = { 所在城市: '/get_city', 所在区域: '/get_area' };
+    for (const title of ['所在国家', '所在城市', '所在区域', '您的户型', '装修等级']) {
+      const path = needs[title];
+      if (path) await waitFor(() => expect(requestedPaths()).toContain(path));
+      fireEvent.click(row(title));
+      expect(await wheelNames()).toEqual([title]);
+      const modal = await presented();
+      fireEvent.click(within(modal).getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    }
+  });
+
   it('checks the fields in order, each with its message', async () => {
     await open();
     const expectToast = async (text: string) => {

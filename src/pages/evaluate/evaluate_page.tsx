@@ -131,16 +131,17 @@ export default function EvaluatePage(): ReactElement {
       controller.setCenter(new FmMapPoint(lat, lng)).catch(() => undefined);
   };
 
-  const pick = (labels: readonly string[], onPick: (i: number) => void) => {
+  /** A one-wheel picker over `labels`, the wheel named after its row (`wheel`). */
+  const pick = (wheel: string, labels: readonly string[], onPick: (i: number) => void) => {
     if (labels.length === 0) return;
-    showModalBottomSheet(<CommonPicker list1={labels} onConfirm={(i) => onPick(i)} />);
+    showModalBottomSheet(<CommonPicker list1={labels} label1={wheel} onConfirm={(i) => onPick(i)} />);
   };
   const names = (list: readonly Choice[] | undefined) => (list ?? []).map((c) => c.name ?? '');
 
   const pickCountry = () => {
     field.current?.blur();
     const list = config?.data?.country ?? [];
-    pick(names(list), (i) => {
+    pick(s.szgj, names(list), (i) => {
       const c = list[i];
       if (!c) return;
       setCountry(c);
@@ -153,7 +154,7 @@ export default function EvaluatePage(): ReactElement {
   };
 
   const pickCity = () =>
-    pick(names(cities), (i) => {
+    pick(s.szcs, names(cities), (i) => {
       const c = cities?.[i];
       if (!c) return;
       setCity(c);
@@ -165,7 +166,7 @@ export default function EvaluatePage(): ReactElement {
     });
 
   const pickArea = () =>
-    pick(names(areas), (i) => {
+    pick(s.szqx, names(areas), (i) => {
       const a = areas?.[i];
       if (a) setArea(a);
     });
@@ -266,12 +267,14 @@ export default function EvaluatePage(): ReactElement {
           <EvaluateSelectWidget
             title={s.ndhx}
             value={roomType?.name ?? s.qxzhx}
-            onTap={() => pick(names(roomTypes), (i) => roomTypes[i] && setRoomType(roomTypes[i]))}
+            onTap={() => pick(s.ndhx, names(roomTypes), (i) => roomTypes[i] && setRoomType(roomTypes[i]))}
           />
           <EvaluateSelectWidget
             title={s.zxdj}
             value={decoration?.name ?? s.qxzzxdj}
-            onTap={() => pick(names(decorations), (i) => decorations[i] && setDecoration(decorations[i]))}
+            onTap={() =>
+              pick(s.zxdj, names(decorations), (i) => decorations[i] && setDecoration(decorations[i]))
+            }
           />
           <EvaluateTextFieldWidget title={s.fwmj} hint={s.qxrfwmj} unit value={size} onChange={setSize} />
           <EvaluateTextFieldWidget

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { presented, renderWithNavigator } from '@/component/test_support';
+import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
@@ -49,6 +49,12 @@ async function pickFirstAddress() {
 }
 
 describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) => {
+  it('the address picker names its wheel after the row', async () => {
+    await open(Page);
+    fireEvent.click(document.querySelector('.fee-select')!);
+    expect(await wheelNames()).toEqual(['房源地址']);
+  });
+
   it('checks item, phone, address and details in that order', async () => {
     await open(Page);
     expect(view.getByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();

@@ -77,6 +77,7 @@ export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactEle
     showModalBottomSheet(
       <CommonPicker
         list1={assets.map((a) => a.address ?? '')}
+        label1={s.fangyuandizhi}
         onConfirm={(i) => assets[i] && setAsset(assets[i])}
       />,
     );

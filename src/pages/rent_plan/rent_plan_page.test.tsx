@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented } from '@/component/test_support';
+import { presented, wheelNames } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { countRequests } from '@/test/account_harness';
 import { editedFixture, openOnShell, pullToRefresh, queriesOf } from '@/test/leasing_harness';
@@ -103,6 +103,13 @@ describe('rent collection plan', () => {
     await late;
     await new Promise((r) => setTimeout(r, 30));
     expect(title()).toBe('素坤逸39 Noble公寓15B');
+  });
+
+  it('the property picker names its wheel for what it picks', async () => {
+    await open();
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
+    await userEvent.click(view.getByTestId('plan-picker'));
+    expect(await wheelNames()).toEqual(['资产名称']);
   });
 
   it('a picker with no properties only closes', async () => {

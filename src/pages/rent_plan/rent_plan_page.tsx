@@ -55,6 +55,7 @@ export default function RentPlanPage({ aid: openedFor }: { aid?: number }): Reac
     showModalBottomSheet(
       <CommonPicker
         list1={assets.map((a) => a.title ?? '')}
+        label1="资产名称"
         onConfirm={(i) => {
           const chosen = assets[i];
           if (!chosen) return;

@@ -12,12 +12,13 @@ import { ApiClient } from '@/net/api_client';
 import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
-import { MONTHS, YEARS, dateText, daysOf } from './date_wheels';
+import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from './date_wheels';
 import './cash_monthly_fee_form.css';
 
 const PRIMARY = '#FFD600';
 /** Entries booked here are one-off: the period is always 2. */
 const ONE_OFF = 2;
+const ASSET_TITLE = '资产名称';
 
 export type EntryFormProps =
   { mode: 'add'; assetId: number | undefined } | { mode: 'edit'; aid: number; upid: number; name: string };
@@ -89,6 +90,7 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
   const chooseAsset = () =>
     pick({
       list1: assets.map((a) => a.title ?? ''),
+      label1: ASSET_TITLE,
       onConfirm: (i) => {
         const a = assets[i];
         if (!a) return;
@@ -97,11 +99,23 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
       },
     });
   const chooseKind = () =>
-    pick({ list1: kinds.map((k) => k.name ?? ''), onConfirm: (i) => setPriceType(kinds[i]) });
+    pick({
+      list1: kinds.map((k) => k.name ?? ''),
+      label1: s.feiyongleixing,
+      onConfirm: (i) => setPriceType(kinds[i]),
+    });
   const chooseUnit = () =>
-    pick({ list1: units.map((u) => u.name ?? ''), onConfirm: (i) => setUnit(units[i]) });
+    pick({ list1: units.map((u) => u.name ?? ''), label1: s.bz, onConfirm: (i) => setUnit(units[i]) });
   const chooseDate = () =>
-    pick({ list1: YEARS, list2: MONTHS, list3: daysOf, onConfirm: (y, m, d) => setDate(dateText(y, m, d)) });
+    pick({
+      list1: YEARS,
+      list2: MONTHS,
+      list3: daysOf,
+      label1: YEAR_WHEEL,
+      label2: MONTH_WHEEL,
+      label3: DAY_WHEEL,
+      onConfirm: (y, m, d) => setDate(dateText(y, m, d)),
+    });
 
   /** The first failed check's message; '' for a missing date, which stops the save silently. */
   const firstProblem = (): string | undefined => {
@@ -150,7 +164,7 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
       <IonContent className="fee-form" scrollY={false}>
         <div className="fee-form__layout">
           <div className="fee-form__list">
-            <CommonTitle title="资产名称" />
+            <CommonTitle title={ASSET_TITLE} />
             <FeeSelectWidget text={assetTitle ?? ''} onTap={chooseAsset} />
             <CommonTitle title={s.szlx} />
             <div className="fee-form__pills">

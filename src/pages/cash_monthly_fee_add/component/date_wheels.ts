@@ -4,6 +4,10 @@
 export const FIRST_YEAR = 2010;
 export const YEARS = Array.from({ length: 21 }, (_, i) => String(FIRST_YEAR + i));
 export const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
+/** The wheels' names for screen readers. */
+export const YEAR_WHEEL = '年';
+export const MONTH_WHEEL = '月';
+export const DAY_WHEEL = '日';
 
 /** The days of the month at the wheels' positions: 28 to 31 of them, leap years counted. */
 export function daysOf(yearIndex: number, monthIndex: number): string[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import { EasyLoading } from '@/component/easy_loading';
-import { presented, renderWithNavigator } from '@/component/test_support';
+import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { GlobalEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { dismissTopOverlay, screen } from '@/nav/navigator';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
@@ -326,6 +326,15 @@ describe('Smart tab: choosing another lock or property', () => {
     fireEvent.click(view.getByTestId('lock-device'));
     await settle();
     expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it.each([
+    ['lock-asset', '资产名称'],
+    ['lock-device', '设备'],
+  ])('the %s picker names its wheel %s', async (testId, name) => {
+    await open();
+    fireEvent.click(view.getByTestId(testId));
+    expect(await wheelNames()).toEqual([name]);
   });
 
   it('pickers over an empty property or device list open nothing', async () => {

@@ -330,6 +330,7 @@ export default function LockPage(): ReactElement {
     showModalBottomSheet(
       <CommonPicker
         list1={assets.map((a) => a.title ?? '')}
+        label1="资产名称"
         onConfirm={(i) => {
           const chosen = assets[i];
           if (!chosen) return;
@@ -349,6 +350,7 @@ export default function LockPage(): ReactElement {
     showModalBottomSheet(
       <CommonPicker
         list1={devices.map((d) => d.deviceName ?? '')}
+        label1="设备"
         onConfirm={(i) => {
           const chosen = devices[i];
           if (!chosen) return;

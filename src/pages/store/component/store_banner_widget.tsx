@@ -6,6 +6,10 @@ import type { AdList } from '../model/store_model';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 
+/** Time each ad stays before the next one comes in, and the time the next one takes to slide in. */
+const AD_DELAY_MS = 2000;
+const AD_TRANSITION_MS = 800;
+
 /** The ads: they advance every 2 s and wrap around unless there is only one; a tap opens the ad's page. */
 export function StoreBannerWidget({ list }: { list: readonly AdList[] }): ReactElement {
   const [index, setIndex] = useState(0);
@@ -16,7 +20,8 @@ export function StoreBannerWidget({ list }: { list: readonly AdList[] }): ReactE
         className="store-banner__carousel"
         items={list}
         loop={several}
-        autoplay={several ? 2000 : undefined}
+        autoplay={several ? AD_DELAY_MS : undefined}
+        transitionMs={AD_TRANSITION_MS}
         scale={0.9}
         onIndexChange={setIndex}
         renderItem={(ad) => (

@@ -13,6 +13,8 @@ const Carousel = lazy(() => carousel.then((m) => ({ default: m.Carousel }))) as 
 
 /** Time each banner stays before the next one comes in. */
 export const BANNER_DELAY_MS = 2000;
+/** Time the next banner takes to slide in. */
+const BANNER_TRANSITION_MS = 800;
 /** A page beside the centre is drawn at this size while the carousel moves. */
 const SIDE_PAGE_SCALE = 0.9;
 
@@ -53,6 +55,7 @@ export function BannerWidget({ list, onPageChanged }: BannerWidgetProps): ReactE
             renderItem={(b) => <BannerPage banner={b} />}
             loop
             autoplay={BANNER_DELAY_MS}
+            transitionMs={BANNER_TRANSITION_MS}
             scale={SIDE_PAGE_SCALE}
             onIndexChange={pageChanged}
             className="banner-widget__pages"
