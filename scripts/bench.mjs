@@ -137,19 +137,16 @@ const SHELL = { selector: '[role="tab"]', text: '' };
 function launch(opts, ready) {
   return run(opts, async ({ page, cdp, js }) => {
     // Watched from the document's start: waiting for the load event first would count every picture.
-    await page.addInitScript(
-      ({ selector, text }) => {
-        const look = () => {
-          const hit = [...document.querySelectorAll(selector)].find(
-            (el) => (!text || el.textContent?.includes(text)) && el.getClientRects().length > 0,
-          );
-          if (hit) window.__qorvaDrawnAt = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      },
-      ready,
-    );
+    await page.addInitScript(({ selector, text }) => {
+      const look = () => {
+        const hit = [...document.querySelectorAll(selector)].find(
+          (el) => (!text || el.textContent?.includes(text)) && el.getClientRects().length > 0,
+        );
+        if (hit) window.__qorvaDrawnAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, ready);
     await page.goto(app, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__qorvaDrawnAt !== undefined, undefined, { timeout: 30000 });
     const ms = await page.evaluate(() => window.__qorvaDrawnAt);
