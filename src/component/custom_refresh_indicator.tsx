@@ -2,9 +2,8 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import type { RefresherEventDetail } from '@ionic/core/components';
 
-// The refresher's custom elements themselves, defined once the first list shows: the React wrappers would
-// put the refresher and its spinner into the start-up bundle with the rest of @ionic/react. Until they
-// are defined the elements stay inert, and the page is already usable.
+// The refresher's custom elements, loaded and defined once the first list shows, so that they stay out of
+// the start-up code. Until they are defined the elements stay inert, and the page is already usable.
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {

@@ -1,6 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactElement } from 'react';
-// The custom element itself, not the React wrapper: the wrapper would pull the modal into the
-// start-up bundle with the rest of @ionic/react.
+// The custom element itself, defined here: only screens that open a dialog or sheet bring the modal.
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { navigator, ScreenEntryScope } from '@/nav/navigator';
