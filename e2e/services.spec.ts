@@ -21,7 +21,9 @@ test('service orders: three tabs, the next page at the end of the list, a detail
   await expect(cards).toHaveCount(10);
   await page.screenshot({ path: 'test-results/services-orders.png' });
   await cards.nth(9).scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 4000);
+  // Enough to reach the end of ten cards, not of twenty: a longer wheel, still scrolling when the next
+  // page arrives, reaches the new end too and rightly loads a third page.
+  await page.mouse.wheel(0, 1000);
   await expect(cards).toHaveCount(20);
   await page.getByRole('tab', { name: '受理中' }).click();
   await expect(page.getByRole('tab', { name: '受理中' })).toHaveAttribute('aria-selected', 'true');

@@ -118,13 +118,9 @@ async function run({ signedIn = false, guide = false, cpu = 4 }, body) {
       [signedIn ? auth : '', !guide],
     );
     const page = await context.newPage();
-    const js = [];
-    page.on('response', (r) => {
-      if (r.url().startsWith(app) && r.url().endsWith('.js')) js.push(r.url());
-    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    return await body({ page, cdp, js });
+    return await body({ page, cdp });
   } finally {
     await browser.close();
   }
@@ -135,7 +131,7 @@ const SHELL = { selector: '[role="tab"]', text: '' };
 
 /** Opens the app and gives the time its first screen was drawn, the JS it loaded and the heap. */
 function launch(opts, ready) {
-  return run(opts, async ({ page, cdp, js }) => {
+  return run(opts, async ({ page, cdp }) => {
     // Watched from the document's start: waiting for the load event first would count every picture.
     await page.addInitScript(({ selector, text }) => {
       const look = () => {
@@ -150,7 +146,15 @@ function launch(opts, ready) {
     await page.goto(app, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__qorvaDrawnAt !== undefined, undefined, { timeout: 30000 });
     const ms = await page.evaluate(() => window.__qorvaDrawnAt);
-    const files = [...js];
+    // The code the first screen asked for before it was drawn (later loads serve what comes after).
+    const files = await page.evaluate(
+      ({ origin, at }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.startsWith(origin) && e.name.endsWith('.js') && e.startTime < at)
+          .map((e) => e.name),
+      { origin: app, at: ms },
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ms, files, heap: usedSize };
