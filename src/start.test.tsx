@@ -52,4 +52,28 @@ describe('start-up', () => {
     await act(() => main(root));
     expect(root.querySelector(selector)).not.toBeNull();
   });
+
+  it('loads the texts of the saved language while the sign-in record is still being read', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const store = memorySecureStore();
+    UserManager.resetForTest({
+      preferences: memoryPreferences({ has_show_guide_v1: 'true', lang: 'en' }),
+      secureStore: { ...store, get: async (k: string) => (await gate, store.get(k)) },
+      readBuildNumber: async () => '3',
+      platformName: () => '',
+    });
+    const { S } = await import('@/generated/l10n');
+    const load = vi.spyOn(S.delegate, 'load');
+    const root = document.createElement('div');
+    document.body.append(root);
+    const { main } = await import('./start');
+    const started = main(root);
+    await waitFor(() => expect(load).toHaveBeenCalledWith({ languageCode: 'en' }));
+    expect(root.childElementCount).toBe(0);
+    release();
+    await act(() => started);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(root.textContent).toContain('Home page');
+  });
 });

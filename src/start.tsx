@@ -24,16 +24,25 @@ export async function setTransparentStatusBar(): Promise<void> {
   await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
 
+/** The catalogue of a saved language code; a catalogue that fails to load leaves the texts as they are. */
+function loadTexts(lang: string): Promise<unknown> {
+  const locale = localeForLang(lang);
+  return S.delegate.isSupported(locale) ? S.delegate.load(locale).catch(() => undefined) : Promise.resolve();
+}
+
 export async function main(rootElement: HTMLElement | null = document.getElementById('root')): Promise<void> {
   setupIonic({ mode: 'md', animated });
   // Nothing is shown and no request leaves before the sign-in store is restored.
   const user = UserManager.instance;
-  await user.init();
+  const restored = user.init();
+  // The texts load as soon as the saved language is known, while the sign-in record is still being read.
+  const early = user.savedLang().then((lang) => loadTexts(lang).then(() => lang));
+  await restored;
   const locale = localeForLang(user.lang);
   // The first screen's code loads with the texts, so that it is drawn at the first render. Should it
   // fail, the screen loads again when it renders.
   await Promise.all([
-    S.delegate.isSupported(locale) ? S.delegate.load(locale).catch(() => undefined) : undefined,
+    early.then((lang) => (lang === user.lang ? undefined : loadTexts(user.lang))),
     loadComponent(firstScreen(user.showGuide).Component)?.catch(() => undefined),
   ]);
   document.documentElement.lang = localeName(locale).replace('_', '-');

@@ -56,9 +56,27 @@ export class UserManager {
     return this.loginModel?.data?.bearerToken !== undefined;
   }
 
+  private langRead: Promise<string> | undefined;
+
+  /** The saved language code once it is read: known before `init()` has finished with the sign-in record. */
+  savedLang(): Promise<string> {
+    return this.langRead ?? Promise.resolve(this.lang);
+  }
+
   async init(): Promise<void> {
     if (this.loginModel) return;
     const { preferences, secureStore } = this.deps;
+    // The saved choices and the build number are read while the protected store decrypts the record.
+    const choices = Promise.all([
+      preferences.getInt(PREF_COIN),
+      preferences.getString(PREF_LANG),
+      preferences.getBool(PREF_SHOW_GUIDE),
+    ]);
+    this.langRead = choices.then(
+      ([, lang]) => lang ?? this.lang,
+      () => this.lang,
+    );
+    const build = this.deps.readBuildNumber().catch(() => '');
 
     let record = await secureStore.get(PREF_LOGIN_MODEL).catch(() => undefined);
     if (record === undefined) {
@@ -83,16 +101,14 @@ export class UserManager {
       }
     }
 
-    const coin = await preferences.getInt(PREF_COIN);
+    const [coin, lang, guideDone] = await choices;
     if (coin !== undefined) this.coin = coin;
-    const lang = await preferences.getString(PREF_LANG);
     if (lang !== undefined) this.lang = lang;
-    const guideDone = await preferences.getBool(PREF_SHOW_GUIDE);
     if (guideDone !== true) this.showGuide = true;
 
-    const build = await this.deps.readBuildNumber().catch(() => '');
+    const number = (await build).trim();
     // Every real build number is an integer; anything else is read as 0 rather than stop start-up.
-    this.appBuild = /^\d+$/.test(build.trim()) ? Number.parseInt(build.trim(), 10) : 0;
+    this.appBuild = /^\d+$/.test(number) ? Number.parseInt(number, 10) : 0;
     this.platformName = this.deps.platformName();
   }
 
