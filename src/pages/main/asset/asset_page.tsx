@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/component/loading_widget';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
+import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Asset, AssetListModel } from './model/asset_list_model';
@@ -16,6 +17,9 @@ import { logLine } from '@/log';
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const CashDetailPage = lazy(() => import('@/pages/cash_detail/cash_detail_page'));
+
+// Their code loads while this tab sits idle, so that each opens at once.
+const NEXT_SCREENS = [AssetDetailPage, CashDetailPage, AssetAddPage];
 
 /** What the tab shows: its first load under way, the last reply, or a first load that failed. */
 type Shown = { kind: 'none' } | { kind: 'reply'; model: AssetListModel | undefined } | { kind: 'failed' };
@@ -81,6 +85,7 @@ function MonthSummary({ model }: { model: AssetListModel }): ReactElement {
 
 /** The Assets tab: one card per property, then the month's income and expenditure across them. */
 export default function AssetPage(): ReactElement {
+  useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const live = useRef(true);
 

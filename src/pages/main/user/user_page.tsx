@@ -5,6 +5,7 @@ import { CustomDialog } from '@/component/custom_dialog';
 import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware, type ScreenObject } from '@/nav/navigator';
+import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
 import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
 import { UserManager } from '@/user/user_manager';
@@ -21,6 +22,18 @@ const LanguagePage = lazy(() => import('@/pages/language/language_page'));
 const CurrencyPage = lazy(() => import('@/pages/currency/contract_page'));
 const AboutPage = lazy(() => import('@/pages/about/about_page'));
 
+// Their code loads while this tab sits idle, so that each opens at once.
+const NEXT_SCREENS = [
+  AboutPage,
+  UserDetailPage,
+  RentPage,
+  ContractPage,
+  OrderPage,
+  ServeListPage,
+  LanguagePage,
+  CurrencyPage,
+];
+
 const img = (name: string) => `assets/images/${name}.png`;
 
 /** The Me tab: the owner's avatar and name, and the menu of their lists and settings. */
@@ -34,6 +47,7 @@ export default function UserPage(): ReactElement {
   }, []);
 
   useEffect(() => getData(), [getData]);
+  useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
   // Whatever was changed on a screen above the shell shows when it closes.
   useRouteAware(getData);
 
