@@ -1,9 +1,11 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
+import { whenIdle } from '@/nav/screen_loader';
 import type { RefresherEventDetail } from '@ionic/core/components';
 
-// The refresher's custom elements, loaded and defined once the first list shows, so that they stay out of
-// the start-up code. Until they are defined the elements stay inert, and the page is already usable.
+// The refresher's custom elements, loaded and defined once the app is idle after the first list shows, so
+// that they stay out of the code a first screen waits for. Until they are defined the elements stay inert,
+// and the page is already usable.
 declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
@@ -48,9 +50,7 @@ export function CustomRefreshIndicator({
   child,
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
-  useEffect(() => {
-    void defineRefresher();
-  }, []);
+  useEffect(() => whenIdle(() => void defineRefresher().catch(() => (defined = undefined))), []);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;

@@ -74,7 +74,8 @@ export function loadComponent(component: ComponentType<never> | unknown): Promis
   }
 }
 
-const whenIdle = (fn: () => void): void => {
+/** Runs `fn` once the browser is idle (at the latest after 3 s). */
+export const whenIdle = (fn: () => void): void => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
   else setTimeout(fn, 1000); // WebKit has no idle callback
 };
