@@ -1,18 +1,21 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { AreaCodeSheet } from './component/area_code_sheet';
 import { LoginHeader } from './component/login_header';
 import './login_page.css';
 import { Icon } from '@/component/icon';
 
 const SmsCodePage = lazy(() => import('./sms_code_page'));
+
+// The calling-code sheet's code (with the modal's) loads on its first opening, alongside the codes'
+// request: the screen itself then opens with less to load.
+const sheetCode = () =>
+  Promise.all([import('@/component/bottom_sheet'), import('./component/area_code_sheet')]);
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 
 /** Sign-in, first step: calling code, mobile number and consent, then the SMS code request. */
@@ -32,13 +35,18 @@ export default function LoginPage(): ReactElement {
   }, []);
 
   const pickAreaCode = async () => {
+    const code = sheetCode();
+    code.catch(() => undefined);
     let codes: readonly string[];
+    let sheet: Awaited<ReturnType<typeof sheetCode>>;
     try {
       codes = (await ApiClient.getAreaCode()).prefix ?? [];
+      sheet = await code;
     } catch {
       return;
     }
     if (!mounted.current) return;
+    const [{ showModalBottomSheet }, { AreaCodeSheet }] = sheet;
     showModalBottomSheet(<AreaCodeSheet codes={codes} onConfirm={setAreaCode} />);
   };
 
