@@ -8,17 +8,17 @@ import type { LanguageModel } from '@/pages/language/model/language_model';
 import type { CoinModel } from '@/pages/currency/model/coin_model';
 import type { UpdateModel } from '@/pages/about/model/update_model';
 import type { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  AreaCodeModel: lazyModel(() => import('@/pages/login/model/area_code_model'), 'AreaCodeModel'),
-  UserInfoModel: lazyModel(() => import('@/pages/main/user/model/user_info_model'), 'UserInfoModel'),
-  UserDetailModel: lazyModel(() => import('@/pages/user_detail/model/user_detail_model'), 'UserDetailModel'),
-  LanguageModel: lazyModel(() => import('@/pages/language/model/language_model'), 'LanguageModel'),
-  CoinModel: lazyModel(() => import('@/pages/currency/model/coin_model'), 'CoinModel'),
-  UpdateModel: lazyModel(() => import('@/pages/about/model/update_model'), 'UpdateModel'),
-  AboutQorvaModel: lazyModel(() => import('@/pages/about_qorva/model/about_qorva_model'), 'AboutQorvaModel'),
+  AreaCodeModel: () => import('@/pages/login/model/area_code_model').then((m) => m.AreaCodeModel),
+  UserInfoModel: () => import('@/pages/main/user/model/user_info_model').then((m) => m.UserInfoModel),
+  UserDetailModel: () => import('@/pages/user_detail/model/user_detail_model').then((m) => m.UserDetailModel),
+  LanguageModel: () => import('@/pages/language/model/language_model').then((m) => m.LanguageModel),
+  CoinModel: () => import('@/pages/currency/model/coin_model').then((m) => m.CoinModel),
+  UpdateModel: () => import('@/pages/about/model/update_model').then((m) => m.UpdateModel),
+  AboutQorvaModel: () => import('@/pages/about_qorva/model/about_qorva_model').then((m) => m.AboutQorvaModel),
 };
 
 /** Account and settings: sign-in, the Me tab, profile, language, currency, About. */

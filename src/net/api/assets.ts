@@ -5,23 +5,17 @@ import type { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_m
 import type { AssetAddConfigModel } from '@/pages/asset_add/model/asset_add_config_model';
 import type { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
 import type { AssetAddRequest } from '@/pages/asset_add/model/asset_add_request';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  AssetListModel: lazyModel(() => import('@/pages/main/asset/model/asset_list_model'), 'AssetListModel'),
-  AssetDetailModel: lazyModel(
-    () => import('@/pages/asset_detail/model/asset_detail_model'),
-    'AssetDetailModel',
-  ),
-  AssetAddConfigModel: lazyModel(
-    () => import('@/pages/asset_add/model/asset_add_config_model'),
-    'AssetAddConfigModel',
-  ),
-  AssetSimpleDetailModel: lazyModel(
-    () => import('@/pages/asset_add/model/asset_simple_detail_model'),
-    'AssetSimpleDetailModel',
-  ),
+  AssetListModel: () => import('@/pages/main/asset/model/asset_list_model').then((m) => m.AssetListModel),
+  AssetDetailModel: () =>
+    import('@/pages/asset_detail/model/asset_detail_model').then((m) => m.AssetDetailModel),
+  AssetAddConfigModel: () =>
+    import('@/pages/asset_add/model/asset_add_config_model').then((m) => m.AssetAddConfigModel),
+  AssetSimpleDetailModel: () =>
+    import('@/pages/asset_add/model/asset_simple_detail_model').then((m) => m.AssetSimpleDetailModel),
 };
 
 /** Assets operations: the Assets tab, a property's detail, and the add/edit form. */

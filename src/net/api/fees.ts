@@ -6,23 +6,17 @@ import type { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash
 import type { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
 import type { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import type { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  CashDetailModel: lazyModel(() => import('@/pages/cash_detail/model/cash_detail_model'), 'CashDetailModel'),
-  CashMonthlyFeeModel: lazyModel(
-    () => import('@/pages/cash_monthly_fee/model/cash_monthly_fee_model'),
-    'CashMonthlyFeeModel',
-  ),
-  FixedFeeListModel: lazyModel(
-    () => import('@/pages/cash_fixed_fee/model/fixed_fee_list_model'),
-    'FixedFeeListModel',
-  ),
-  FixedFeeConfigModel: lazyModel(
-    () => import('@/pages/cash_fixed_fee_add/model/fixed_fee_config_model'),
-    'FixedFeeConfigModel',
-  ),
+  CashDetailModel: () => import('@/pages/cash_detail/model/cash_detail_model').then((m) => m.CashDetailModel),
+  CashMonthlyFeeModel: () =>
+    import('@/pages/cash_monthly_fee/model/cash_monthly_fee_model').then((m) => m.CashMonthlyFeeModel),
+  FixedFeeListModel: () =>
+    import('@/pages/cash_fixed_fee/model/fixed_fee_list_model').then((m) => m.FixedFeeListModel),
+  FixedFeeConfigModel: () =>
+    import('@/pages/cash_fixed_fee_add/model/fixed_fee_config_model').then((m) => m.FixedFeeConfigModel),
 };
 
 /** Cash flow and fees operations: the yearly cash flow, the monthly bill, entries and fixed fees. */

@@ -7,25 +7,19 @@ import type { RentListModel } from '@/pages/rent/model/rent_list_model';
 import type { RentDetailModel } from '@/pages/rent_detail/model/rent_detail_model';
 import type { RentPlanModel } from '@/pages/rent_plan/model/rent_plan_model';
 import type { TenantDetailModel } from '@/pages/tenant_detail/model/tenant_detail_model';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  ContractListModel: lazyModel(
-    () => import('@/pages/contract/model/contract_list_model'),
-    'ContractListModel',
-  ),
-  ContractDetailModel: lazyModel(
-    () => import('@/pages/contract_detail/model/contract_detail_model'),
-    'ContractDetailModel',
-  ),
-  RentListModel: lazyModel(() => import('@/pages/rent/model/rent_list_model'), 'RentListModel'),
-  RentDetailModel: lazyModel(() => import('@/pages/rent_detail/model/rent_detail_model'), 'RentDetailModel'),
-  RentPlanModel: lazyModel(() => import('@/pages/rent_plan/model/rent_plan_model'), 'RentPlanModel'),
-  TenantDetailModel: lazyModel(
-    () => import('@/pages/tenant_detail/model/tenant_detail_model'),
-    'TenantDetailModel',
-  ),
+  ContractListModel: () =>
+    import('@/pages/contract/model/contract_list_model').then((m) => m.ContractListModel),
+  ContractDetailModel: () =>
+    import('@/pages/contract_detail/model/contract_detail_model').then((m) => m.ContractDetailModel),
+  RentListModel: () => import('@/pages/rent/model/rent_list_model').then((m) => m.RentListModel),
+  RentDetailModel: () => import('@/pages/rent_detail/model/rent_detail_model').then((m) => m.RentDetailModel),
+  RentPlanModel: () => import('@/pages/rent_plan/model/rent_plan_model').then((m) => m.RentPlanModel),
+  TenantDetailModel: () =>
+    import('@/pages/tenant_detail/model/tenant_detail_model').then((m) => m.TenantDetailModel),
 };
 
 /** Leasing operations: contracts and signing, entrusted listings, viewings, rent plan, tenants. */

@@ -28,30 +28,17 @@ export interface ReplyModel<T> {
  */
 export type ModelSource<T> = ReplyModel<T> | (() => Promise<ReplyModel<T>>);
 
-/** A loader of the model exported as `name` by the module `load` imports; loads once. */
-export function lazyModel<M, K extends keyof M>(load: () => Promise<M>, name: K): () => Promise<M[K]> {
-  let loaded: Promise<M[K]> | undefined;
-  return () => {
-    loaded ??= load().then(
-      (m) => m[name],
-      (error: unknown) => {
-        // A failed load (offline) is tried again with the next request.
-        loaded = undefined;
-        throw error;
-      },
-    );
-    return loaded;
-  };
-}
-
 function read<T>(path: string, model: ModelSource<T>, sent: Promise<JsonValue | undefined>): Promise<T> {
   if ('fromJson' in model) return sent.then(reply(path, model.fromJson));
-  // Cannot load (offline): the reply cannot be read, which fails the request like no reply at all.
-  const loading = model().catch(() => undefined);
+  // A model that cannot load (offline) leaves the reply unreadable: the request fails as with no reply.
+  const loading = model().then(
+    (m) => m.fromJson,
+    () => undefined,
+  );
   return sent.then(async (json) => {
-    const loaded = await loading;
-    if (json === undefined || loaded === undefined) throw new RequestFailed(path);
-    return loaded.fromJson(json);
+    const parse = await loading;
+    if (parse === undefined) throw new RequestFailed(path);
+    return reply(path, parse)(json);
   });
 }
 

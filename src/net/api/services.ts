@@ -1,6 +1,6 @@
 import { params, paramsFrom, type ParamValue } from '../net_util';
 import { BaseModel } from '../base_model';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 import type { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import type { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
 import type { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
@@ -16,40 +16,24 @@ import type { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_m
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  EvaluateConfigModel: lazyModel(
-    () => import('@/pages/evaluate/model/evaluate_config_model'),
-    'EvaluateConfigModel',
-  ),
-  EvaluateCityModel: lazyModel(
-    () => import('@/pages/evaluate/model/evaluate_city_model'),
-    'EvaluateCityModel',
-  ),
-  EvaluateAreaModel: lazyModel(
-    () => import('@/pages/evaluate/model/evaluate_area_model'),
-    'EvaluateAreaModel',
-  ),
-  EvaluateProjectModel: lazyModel(
-    () => import('@/pages/evaluate/model/evaluate_project_model'),
-    'EvaluateProjectModel',
-  ),
-  EvaluateResultModel: lazyModel(
-    () => import('@/pages/evaluate/model/evaluate_result_model'),
-    'EvaluateResultModel',
-  ),
-  EvaluateDetailModel: lazyModel(
-    () => import('@/pages/evaluate_detail/model/evaluate_detail_model'),
-    'EvaluateDetailModel',
-  ),
-  TransformModel: lazyModel(() => import('@/pages/evaluate_detail/model/transform_model'), 'TransformModel'),
-  ServeConfigModel: lazyModel(
-    () => import('@/pages/house_maintain/model/serve_config_model'),
-    'ServeConfigModel',
-  ),
-  ServeListModel: lazyModel(() => import('@/pages/serve_list/model/serve_list_model'), 'ServeListModel'),
-  ServeDetailModel: lazyModel(
-    () => import('@/pages/serve_detail/model/serve_detail_model'),
-    'ServeDetailModel',
-  ),
+  EvaluateConfigModel: () =>
+    import('@/pages/evaluate/model/evaluate_config_model').then((m) => m.EvaluateConfigModel),
+  EvaluateCityModel: () =>
+    import('@/pages/evaluate/model/evaluate_city_model').then((m) => m.EvaluateCityModel),
+  EvaluateAreaModel: () =>
+    import('@/pages/evaluate/model/evaluate_area_model').then((m) => m.EvaluateAreaModel),
+  EvaluateProjectModel: () =>
+    import('@/pages/evaluate/model/evaluate_project_model').then((m) => m.EvaluateProjectModel),
+  EvaluateResultModel: () =>
+    import('@/pages/evaluate/model/evaluate_result_model').then((m) => m.EvaluateResultModel),
+  EvaluateDetailModel: () =>
+    import('@/pages/evaluate_detail/model/evaluate_detail_model').then((m) => m.EvaluateDetailModel),
+  TransformModel: () => import('@/pages/evaluate_detail/model/transform_model').then((m) => m.TransformModel),
+  ServeConfigModel: () =>
+    import('@/pages/house_maintain/model/serve_config_model').then((m) => m.ServeConfigModel),
+  ServeListModel: () => import('@/pages/serve_list/model/serve_list_model').then((m) => m.ServeListModel),
+  ServeDetailModel: () =>
+    import('@/pages/serve_detail/model/serve_detail_model').then((m) => m.ServeDetailModel),
 };
 
 /** Owner services: valuation, maintenance and errand requests, service orders. */

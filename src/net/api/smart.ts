@@ -1,10 +1,10 @@
 import { params } from '../net_util';
-import { get, lazyModel } from './reply';
+import { get } from './reply';
 import type { SmartIndexModel } from '@/pages/main/smart/model/smart_index_model';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  SmartIndexModel: lazyModel(() => import('@/pages/main/smart/model/smart_index_model'), 'SmartIndexModel'),
+  SmartIndexModel: () => import('@/pages/main/smart/model/smart_index_model').then((m) => m.SmartIndexModel),
 };
 
 /** The Smart tab's lock index. */

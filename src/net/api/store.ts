@@ -1,7 +1,7 @@
 import { params } from '../net_util';
 import { BaseModel } from '../base_model';
 import { jsonReal } from '../model';
-import { get, lazyModel, post } from './reply';
+import { get, post } from './reply';
 import type { StoreModel } from '@/pages/store/model/store_model';
 import type { ProductModel } from '@/pages/product/model/product_model';
 import type { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
@@ -13,26 +13,18 @@ import type { OrderModel } from '@/pages/order/model/order_model';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {
-  StoreModel: lazyModel(() => import('@/pages/store/model/store_model'), 'StoreModel'),
-  ProductModel: lazyModel(() => import('@/pages/product/model/product_model'), 'ProductModel'),
-  ProductDetailModel: lazyModel(
-    () => import('@/pages/product_detail/model/product_detail_model'),
-    'ProductDetailModel',
-  ),
-  ProductBagModel: lazyModel(() => import('@/pages/product_bag/model/product_bag_model'), 'ProductBagModel'),
-  ProductBagDetailModel: lazyModel(
-    () => import('@/pages/product_bag_detail/model/product_bag_detail_model'),
-    'ProductBagDetailModel',
-  ),
-  ProductKeySearchModel: lazyModel(
-    () => import('@/pages/product_search/model/product_key_search_model'),
-    'ProductKeySearchModel',
-  ),
-  ProductSearchModel: lazyModel(
-    () => import('@/pages/product_search/model/product_search_model'),
-    'ProductSearchModel',
-  ),
-  OrderModel: lazyModel(() => import('@/pages/order/model/order_model'), 'OrderModel'),
+  StoreModel: () => import('@/pages/store/model/store_model').then((m) => m.StoreModel),
+  ProductModel: () => import('@/pages/product/model/product_model').then((m) => m.ProductModel),
+  ProductDetailModel: () =>
+    import('@/pages/product_detail/model/product_detail_model').then((m) => m.ProductDetailModel),
+  ProductBagModel: () => import('@/pages/product_bag/model/product_bag_model').then((m) => m.ProductBagModel),
+  ProductBagDetailModel: () =>
+    import('@/pages/product_bag_detail/model/product_bag_detail_model').then((m) => m.ProductBagDetailModel),
+  ProductKeySearchModel: () =>
+    import('@/pages/product_search/model/product_key_search_model').then((m) => m.ProductKeySearchModel),
+  ProductSearchModel: () =>
+    import('@/pages/product_search/model/product_search_model').then((m) => m.ProductSearchModel),
+  OrderModel: () => import('@/pages/order/model/order_model').then((m) => m.OrderModel),
 };
 
 /** A price as a JSON real. NaN or an infinity cannot be written as JSON, so such an order is refused. */
