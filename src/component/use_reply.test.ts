@@ -56,4 +56,14 @@ describe('useReply', () => {
     await waitFor(() => expect(result.current.value).toBe('row 2'));
     expect(asked).toEqual([1, 2]);
   });
+
+  it('a reply overtaken by a later request is dropped, whichever comes back first', async () => {
+    const s = scripted();
+    const { result } = renderHook(() => useReply(s.load, 'contracts'));
+    await waitFor(() => expect(s.pending).toHaveLength(1));
+    act(() => void result.current.reload());
+    await act(async () => s.pending[1]?.resolve('pulled'));
+    await act(async () => s.pending[0]?.resolve('opened, late'));
+    expect(result.current.value).toBe('pulled');
+  });
 });
