@@ -90,4 +90,18 @@ describe('CustomRefreshIndicator', () => {
     });
     await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
   });
+
+  it('defines the refresher only once the app is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    try {
+      render(<CustomRefreshIndicator onRefresh={async () => undefined} child={<p>rows</p>} />);
+      expect(await screen.findByText('rows')).toBeInTheDocument();
+      expect(customElements.get('ion-refresher')).toBeUndefined();
+      act(() => idle.forEach((fn) => fn()));
+      await waitFor(() => expect(customElements.get('ion-refresher')).toBeDefined());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

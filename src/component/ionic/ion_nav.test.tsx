@@ -18,7 +18,7 @@ function Host({ nav }: { nav: Navigator }) {
 }
 
 describe('IonNav', () => {
-  it('draws a pushed lazy screen with its content before its transition starts', async () => {
+  it('pushes and pops a lazy screen through ion-nav, each view drawn as it enters', async () => {
     const nav = new Navigator();
     const entering: string[] = [];
     const onEnter = (e: Event) => entering.push((e.target as HTMLElement).textContent ?? '');
