@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 // Ionic ships its per-component modules without a sideEffects flag, so the bundler keeps every
 // component. These modules only define elements when imported, which is safe to drop when unused.
-const sideEffectFree = [/node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/];
+const sideEffectFree = /node_modules\/@ionic\/core\/components\/(?!index\.js)[^/]+\.js$/;
 
 // Each Ionic component class is wrapped at load without a pure mark (it is defined only in
 // defineCustomElement), so the bundler would keep the classes of components nothing draws. Marking the
@@ -33,7 +33,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.some((re) => re.test(id.replace(/\\/g, '/'))),
+        moduleSideEffects: (id: string) => !sideEffectFree.test(id.replace(/\\/g, '/')),
       },
     },
   },

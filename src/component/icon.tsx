@@ -2,28 +2,15 @@ import type { ReactElement } from 'react';
 import './icon.css';
 
 // The icons the app draws, as inline SVG (paths of the Ionicons set): ion-icon would bring its own copy
-// of the component runtime into the start-up code for a handful of pictures.
-export type IconName =
-  | 'add'
-  | 'remove'
-  | 'close'
-  | 'arrowBack'
-  | 'chevronForward'
-  | 'chevronDown'
-  | 'checkmark'
-  | 'eyeOutline'
-  | 'imagesOutline'
-  | 'locationOutline'
-  | 'searchOutline'
-  | 'pencil'
-  | 'createOutline'
-  | 'trashOutline'
-  | 'caretDown'
-  | 'caretBack'
-  | 'caretForward';
+// of the component runtime into the start-up code for a handful of pictures. `d` is drawn as a line
+// `stroke` wide, `fill` as a filled shape (either or both).
+interface Glyph {
+  readonly d?: string;
+  readonly stroke?: number;
+  readonly fill?: string;
+}
 
-// `d` is drawn as a line `stroke` wide, `fill` as a filled shape (either or both).
-const ICONS: Record<IconName, { readonly d?: string; readonly stroke?: number; readonly fill?: string }> = {
+const ICONS = {
   add: { d: 'M256 112v288M400 256H112', stroke: 32 },
   remove: { d: 'M400 256H112', stroke: 32 },
   close: {
@@ -71,11 +58,13 @@ const ICONS: Record<IconName, { readonly d?: string; readonly stroke?: number; r
   caretForward: {
     fill: 'm190.06 414 163.12-139.78a24 24 0 0 0 0-36.44L190.06 98c-15.57-13.34-39.62-2.28-39.62 18.22v279.6c0 20.5 24.05 31.56 39.62 18.18',
   },
-};
+} satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof ICONS;
 
 /** An icon 1em square in the text colour; size and colour it with `font-size` and `color`. */
 export function Icon({ name, className }: { name: IconName; className?: string }): ReactElement {
-  const { d, stroke, fill } = ICONS[name];
+  const { d, stroke, fill }: Glyph = ICONS[name];
   return (
     <svg
       className={className ? `icon ${className}` : 'icon'}
