@@ -160,6 +160,46 @@ describe('the transition time', () => {
   );
 
   it.each([
+    ['moved by its handle', undefined, 0],
+    // The autoplay plugin re-initialises the carousel; its next tick is the one timer left.
+    ['moved by autoplay', 2000, 1],
+  ])(
+    'a page change %s comes to rest in place: after it no frame is asked for until the next move',
+    async (_, autoplay, timersLeft) => {
+      vi.useFakeTimers({
+        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+      });
+      try {
+        const handle = createRef<CarouselHandle>();
+        const { container, unmount } = render(
+          <Carousel
+            ref={handle}
+            items={letters(3)}
+            autoplay={autoplay}
+            transitionMs={800}
+            renderItem={(item) => <span>{item}</span>}
+          />,
+        );
+        if (autoplay) {
+          await act(async () => {
+            await import('embla-carousel-autoplay');
+          });
+          act(() => vi.advanceTimersByTime(autoplay));
+        } else {
+          act(() => handle.current?.next());
+        }
+        // Well before another autoplay tick would start the next move.
+        act(() => vi.advanceTimersByTime(1500));
+        expect(offset(container)).toBe(-390);
+        expect(vi.getTimerCount()).toBe(timersLeft);
+        unmount();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     [0, 0],
     [-5, 0],
     [Number.NaN, 0],

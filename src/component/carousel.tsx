@@ -201,6 +201,16 @@ export function Carousel<T>({
       onIndexChangeRef.current?.(index);
     };
     api.on('select', () => report(api.selectedScrollSnap()));
+    // Embla's spring keeps stepping until a page is within a thousandth of a pixel of its place, which
+    // takes longer than the autoplay delay: the carousel would redraw every frame for good. Within half
+    // a pixel the page is put in place, so that it rests between moves.
+    api.on('scroll', () => {
+      // Read at each step: a re-init (the autoplay plugin's) builds a new engine.
+      const engine = api.internalEngine();
+      const left = Math.abs(engine.target.get() - engine.location.get());
+      if (left > 0 && left < 0.5 && !engine.dragHandler.pointerDown())
+        api.scrollTo(api.selectedScrollSnap(), true);
+    });
     if (reportMidSwipe) api.on('scroll', () => report(nearestSnap(api)));
     if (scale !== 1) {
       const draw = () => applyScale(api, scale);
