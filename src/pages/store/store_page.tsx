@@ -14,6 +14,8 @@ import { StoreGoodsWidget } from './component/store_goods_widget';
 import './component/store.css';
 import './store_page.css';
 import { logLine } from '@/log';
+import { preloadWhenIdle } from '@/nav/screen_loader';
+import { NEXT_SCREENS } from './store_screens';
 
 /**
  * The Store tab. Loaded once for the life of the tab shell; whatever `data` the reply holds is shown,
@@ -22,6 +24,9 @@ import { logLine } from '@/log';
 export default function StorePage(): ReactElement {
   const [model, setModel] = useState<StoreModel | undefined>(undefined);
   const [loading, setLoading] = useState(true);
+
+  // Their code loads while this tab sits idle, so that each opens at once.
+  useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
 
   useEffect(() => {
     let live = true;

@@ -1,10 +1,9 @@
-import { lazy, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Carousel } from '@/component/carousel';
 import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { AdList } from '../model/store_model';
-
-const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+import { H5Page } from '../store_screens';
 
 /** Time each ad stays before the next one comes in, and the time the next one takes to slide in. */
 const AD_DELAY_MS = 2000;

@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { HotGoodsData } from '../model/store_model';
-
-const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
+import { ProductDetailPage } from '../store_screens';
 
 /** "热销产品": the hot goods in two columns. */
 export function StoreGoodsWidget({ list }: { list: readonly HotGoodsData[] }): ReactElement {

@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { HotProjectData } from '../model/store_model';
-
-const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
+import { ProductBagDetailPage } from '../store_screens';
 
 /** "家居套装": the home packages in two columns. */
 export function StoreProjectWidget({ list }: { list: readonly HotProjectData[] }): ReactElement {

@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
 import './store.css';
 import { Icon } from '@/component/icon';
-
-const ProductSearchPage = lazy(() => import('@/pages/product_search/product_search_page'));
+import { ProductSearchPage } from '../store_screens';
 
 /** The store's search box: not a field; a tap opens the search screen. */
 export function StoreSearchWidget({ iconAtEnd = false }: { iconAtEnd?: boolean }): ReactElement {

@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { SmartData } from '../model/store_model';
-
-const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
+import { ProductDetailPage } from '../store_screens';
 
 /** "智慧空间": each space's picture with its name, then its goods in a row of their own. */
 export function StoreSmartWidget({ list }: { list: readonly SmartData[] }): ReactElement {

@@ -1,9 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Part1 } from '../model/store_model';
-
-const ProductPage = lazy(() => import('@/pages/product/product_page'));
+import { ProductPage } from '../store_screens';
 
 /** The category icons in one row; a tap opens that category's goods. */
 export function StoreType1Widget({ list }: { list: readonly Part1[] }): ReactElement {

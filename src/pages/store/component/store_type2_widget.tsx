@@ -1,12 +1,8 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { NetImage } from '@/pages/main/user/component/net_image';
 import type { Part1 } from '../model/store_model';
-
-const HouseMaintainPage = lazy(() => import('@/pages/house_maintain/house_maintain_page'));
-const HouseProxyPage = lazy(() => import('@/pages/house_maintain/house_proxy_page'));
-const ProductBagPage = lazy(() => import('@/pages/product_bag/product_bag_page'));
-const H5Page = lazy(() => import('@/pages/h5/h5_page'));
+import { HouseMaintainPage, HouseProxyPage, ProductBagPage, H5Page } from '../store_screens';
 
 /** What a service tile opens, by its kind; other kinds open nothing. */
 export function tileScreen(entry: Part1): ScreenObject | undefined {
