@@ -45,7 +45,7 @@ export async function signIn(
   { from = '我的', onStep }: { from?: string | Locator; onStep?: (step: SignInStep) => Promise<void> } = {},
 ): Promise<void> {
   await (typeof from === 'string' ? page.getByRole('tab', { name: from }) : from).click();
-  await expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible();
+  await expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toBeVisible();
   await onStep?.('login');
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');

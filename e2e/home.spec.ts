@@ -111,7 +111,7 @@ test('成为房东 opens sign-in while signed out and the property form once sig
   // The sign-in reload keeps the section that was open.
   await expect(innerTab(page, '民宿房东')).toHaveAttribute('aria-current', 'true');
   await home(page).getByRole('button', { name: '成为房东' }).click();
-  await expect(page.locator('ion-title', { hasText: '添加资产' })).toBeVisible();
+  await expect(page.locator('.common-app-bar__title', { hasText: '添加资产' })).toBeVisible();
 });
 
 test('signed in, the house card leads to the valuation form', async ({ page }) => {

@@ -34,7 +34,7 @@ const cases = [
     signedIn: false,
     chunk: 'login_page',
     open: (page: Page) => page.getByRole('tab', { name: '我的' }).click(),
-    opened: (page: Page) => expect(page.locator('ion-title', { hasText: '登录' })).toBeVisible(),
+    opened: (page: Page) => expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toBeVisible(),
   },
   {
     name: 'the 我的 tab page on its first visit',
@@ -60,7 +60,7 @@ for (const c of cases) {
     await failed;
     await expectTab(page, '首页');
     await expect(page.getByRole('button', { name: '业主委托', exact: true })).toBeVisible();
-    await expect(page.locator('ion-title', { hasText: '登录' })).toHaveCount(0);
+    await expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toHaveCount(0);
 
     restore();
     await c.open(page);

@@ -31,7 +31,7 @@ test('service orders: three tabs, the next page at the end of the list, a detail
   await expect(inProgress.first()).toBeVisible();
   await expect(inProgress.first()).toContainText('受理中');
   await inProgress.first().click();
-  await expect(page.locator('ion-title', { hasText: '查看详情' })).toBeVisible();
+  await expect(page.locator('.common-app-bar__title', { hasText: '查看详情' })).toBeVisible();
   await expect(page.getByText('解决状态')).toBeVisible();
   await page.screenshot({ path: 'test-results/services-detail.png' });
 });

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
+import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import './common_app_bar.css';
 import { Icon } from '@/component/icon';
@@ -13,6 +13,9 @@ export interface CommonAppBarProps {
 /**
  * The app bar of a screen: 56 high in the primary colour, flat, the title centred. A screen that can be
  * closed (any but the first of the stack) gets the back arrow, which closes it.
+ *
+ * Plain elements styled as Ionic's toolbar in Material mode: every screen draws one, and Ionic's header,
+ * toolbar, title and buttons took a good part of each push to set up.
  */
 export function CommonAppBar({ title, actions }: CommonAppBarProps): ReactElement {
   const entry = useScreenEntry();
@@ -20,26 +23,33 @@ export function CommonAppBar({ title, actions }: CommonAppBarProps): ReactElemen
   // Only the screen that shows this bar may be closed by it.
   const back = () => navigator.popIfTop(entry);
   return (
-    <IonHeader className="common-app-bar ion-no-border">
-      <IonToolbar color="primary">
+    <header className="common-app-bar">
+      <div className="common-app-bar__bar">
         {canClose && (
-          <IonButtons slot="start">
-            <IonButton onClick={back} aria-label="返回" data-testid="app-bar-back">
-              <Icon name="arrowBack" className="common-app-bar__back" />
-            </IonButton>
-          </IonButtons>
+          <button
+            type="button"
+            className="common-app-bar__button ion-activatable"
+            onClick={back}
+            aria-label="返回"
+            data-testid="app-bar-back"
+          >
+            <Icon name="arrowBack" className="common-app-bar__back" />
+            <IonRippleEffect />
+          </button>
         )}
-        <IonTitle className="common-app-bar__title">{title}</IonTitle>
+        <div className="common-app-bar__title">
+          <div className="common-app-bar__text">{title}</div>
+        </div>
         {actions && actions.length > 0 && (
-          <IonButtons slot="end" className="common-app-bar__actions">
+          <div className="common-app-bar__actions">
             {actions.map((a, i) => (
               <span key={i} className="common-app-bar__action">
                 {a}
               </span>
             ))}
-          </IonButtons>
+          </div>
         )}
-      </IonToolbar>
-    </IonHeader>
+      </div>
+    </header>
   );
 }

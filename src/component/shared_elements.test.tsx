@@ -14,9 +14,9 @@ describe('CommonAppBar', () => {
   it('without actions has nothing at its right end; actions stand in the given order', async () => {
     const { rerender } = render(<CommonAppBar title="关于我们" />);
     expect(await screen.findByText('关于我们')).toBeInTheDocument();
-    expect(document.querySelector('ion-buttons[slot="end"]')).toBeNull();
+    expect(document.querySelector('.common-app-bar__actions')).toBeNull();
     rerender(<CommonAppBar title="t" actions={[<button key="a">一</button>, <button key="b">二</button>]} />);
-    const end = document.querySelector('ion-buttons[slot="end"]')!;
+    const end = document.querySelector('.common-app-bar__actions')!;
     expect([...end.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['一', '二']);
   });
 

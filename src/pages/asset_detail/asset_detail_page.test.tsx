@@ -113,7 +113,9 @@ describe('property detail', () => {
     await openDetail(101);
     await userEvent.click(await view.findByRole('button', { name: button }));
     await waitFor(() => expect(navigator.depth).toBe(3));
-    expect(await view.findByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
   });
 
   it('a tap on the pictures opens the preview with all of them', async () => {

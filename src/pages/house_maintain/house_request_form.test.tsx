@@ -57,7 +57,9 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
 
   it('checks item, phone, address and details in that order', async () => {
     await open(Page);
-    expect(view.getByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      view.getByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
     const expectToast = (text: string) => {
       submit();
       expect(toastText()).toBe(text);
@@ -80,7 +82,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     await pickFirstAddress();
     submit();
     submit();
-    await view.findByText('我的服务工单', { selector: 'ion-title, ion-title *' });
+    await view.findByText('我的服务工单', { selector: '.common-app-bar__text, .common-app-bar__text *' });
     const sent = sentRequests.filter((r) => r.path === `/api${path}`);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatch(
@@ -105,7 +107,9 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(toastText()).toBe(toast);
     expect(view.getByRole('textbox', { name: item })).toHaveValue('门锁更换');
-    expect(view.getByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      view.getByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -118,7 +122,7 @@ describe('the configuration', () => {
     async ({ reply }) => {
       scriptReply('GET', '/serve/config', reply);
       renderWithNavigator(screen(HouseMaintainPage));
-      await view.findByText('房屋维护', { selector: 'ion-title, ion-title *' });
+      await view.findByText('房屋维护', { selector: '.common-app-bar__text, .common-app-bar__text *' });
       await waitFor(() => expect(requestedPaths()).toContain('/serve/config'));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(view.getByRole('textbox', { name: '联系电话' })).toHaveValue('');

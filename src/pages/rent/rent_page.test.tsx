@@ -152,7 +152,9 @@ describe('entrusted listings', () => {
     await waitFor(() => expect(queriesOf('/all_feedback')).toEqual([{ id: '101' }]));
     act(() => void navigator.pop());
     await userEvent.click(await within(card).findByTestId('rent-cover'));
-    expect(await view.findByText('资产详情', { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText('资产详情', { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
     act(() => void navigator.pop());
     // None of them reloads the list.
     expect(countRequests('/my/rent')).toBe(1);

@@ -131,7 +131,9 @@ describe('rent collection plan', () => {
     await open(103);
     await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
     await userEvent.click(view.getByRole('button', { name: '查看资产详情' }));
-    expect(await view.findByText('资产详情', { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText('资产详情', { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
     act(() => undefined);
   });
 });

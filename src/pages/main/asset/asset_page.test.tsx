@@ -149,6 +149,8 @@ describe('Assets tab', () => {
     await view.findByTestId('asset-list');
     await userEvent.click(view.getByText(tap));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(await view.findByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
   });
 });

@@ -106,7 +106,9 @@ describe('Home tab', () => {
     await userEvent.click(innerTab('民宿房东'));
     await userEvent.click(view.getByRole('button', { name: '成为房东' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(await view.findByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
     if (signedIn) expect(navigator.stack[1]?.props).toEqual({ isAdd: true });
   });
 

@@ -56,7 +56,9 @@ describe('Me tab', () => {
     await view.findByText('王先生');
     await userEvent.click(view.getByRole('button', { name: row }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(await view.findByText(title, { selector: 'ion-title, ion-title *' })).toBeInTheDocument();
+    expect(
+      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
+    ).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(countRequests('/my/my')).toBe(2));
     await waitFor(() => expect(countRequests('/v2/shop/index')).toBe(2));
