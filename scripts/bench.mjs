@@ -1,8 +1,9 @@
 // Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
 // Every run starts a fresh browser; figures are medians with their range. Ports come from
 // QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7).
-// Prints: first launch ready (1x and 4x CPU), returning shell ready, first push ready, tab switch, the
-// start-up JS of each first screen and the heap after ready. Not part of CI's pass/fail.
+// Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in
+// and two screens full of parts), tab switch, the start-up JS of each first screen and the heap after
+// ready. Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -97,9 +98,10 @@ const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
   });
 
 let auth = '';
+const PICTURE = readFileSync('public/assets/images/evaluate_header.png');
 
-/** One run in a fresh browser: signed in or not, on the guide or not, at the given CPU slow-down. */
-async function run({ signedIn = false, guide = false, cpu = 4 }, body) {
+/** One run in a fresh browser: signed in or not, on the guide or not, at the given CPU slow-down, with photos or not. */
+async function run({ signedIn = false, guide = false, cpu = 4, photos = false }, body) {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({
@@ -117,6 +119,14 @@ async function run({ signedIn = false, guide = false, cpu = 4 }, body) {
       },
       [signedIn ? auth : '', !guide],
     );
+    // The stand-in draws its pictures as SVG, which the browser lays out as documents on the page's own
+    // thread; the company's pictures are photos, decoded beside it. So the pushes get a photo. Not at
+    // start-up: a route makes every request go through Playwright, and no picture is asked for before the
+    // first screen is drawn.
+    if (photos)
+      await context.route(`${api}/img/**`, (route) =>
+        route.fulfill({ contentType: 'image/png', body: PICTURE }),
+      );
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -163,7 +173,7 @@ function launch(opts, ready) {
 
 /** Opens the shell, then times each step (a tap until what it opens is drawn), in order. */
 function taps(opts, steps) {
-  return run(opts, async ({ page }) => {
+  return run({ ...opts, photos: true }, async ({ page }) => {
     await page.goto(app);
     await page.evaluate(drawnAt, SHELL);
     const out = [];
@@ -223,11 +233,15 @@ try {
   const mb = (b) => (b / 1048576).toFixed(2);
   console.log(`heap after ready (after GC): ${mb(median(t.heap))} MB (max ${mb(Math.max(...t.heap))})`);
 
-  const title = (text) => ({ selector: 'ion-title', text });
+  const title = (text) => ({ selector: '.common-app-bar__title', text });
   const meTab = { tap: '[role="tab"]', nth: 4, selector: '[data-tab="4"]', text: '关于我们' };
   const homeTab = { tap: '[role="tab"]', nth: 0, selector: '[data-tab="0"]', text: '' };
   const about = { tap: '.user-item', tapText: '关于我们', ...title('关于我们'), back: true };
-  const n = { meFirst: [], about: [], aboutAgain: [], tabSwitch: [], login: [] };
+  const assetsTab = { tap: '[role="tab"]', nth: 1, selector: '[data-tab="1"]', text: '' };
+  const storeTab = { tap: '[role="tab"]', nth: 3, selector: '[data-tab="3"]', text: '' };
+  const detail = { tap: '.asset-card', ...title('资产详情'), back: true };
+  const product = { tap: '.store-goods__card', ...title('产品详情'), back: true };
+  const n = { meFirst: [], about: [], aboutAgain: [], tabSwitch: [], login: [], detail: [], product: [] };
   for (let i = 0; i < RUNS; i++) {
     const [meFirst, push1, push2, toHome, toMe] = await taps({ signedIn: true }, [
       meTab,
@@ -242,10 +256,15 @@ try {
     n.tabSwitch.push(toHome, toMe);
     const [login] = await taps({}, [{ tap: '[role="tab"]', nth: 4, ...title('登录') }]);
     n.login.push(login);
+    const [, toDetail, , toProduct] = await taps({ signedIn: true }, [assetsTab, detail, storeTab, product]);
+    n.detail.push(toDetail);
+    n.product.push(toProduct);
   }
   line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
   line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
   line('first push of sign-in (signed out, tap on 我的), tap to its title drawn, 4x', n.login);
+  line('first push of a property (Assets tab), tap to its title drawn, 4x', n.detail);
+  line('first push of a product (Store tab), tap to its title drawn, 4x', n.product);
   line('repeat push of About, 4x', n.aboutAgain);
   line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
 } finally {
