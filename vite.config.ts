@@ -21,6 +21,11 @@ function markIonicPure(): Plugin {
   };
 }
 
+// A reply model loads beside its request, so nothing waits for the models it imports in turn; preload
+// links for them would only cost the tap that sends the request (each link is a DOM insertion and a
+// fetch started on the page's thread).
+const replyModel = /_model-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), markIonicPure()],
   resolve: {
@@ -31,6 +36,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      resolveDependencies: (file, deps) => (replyModel.test(file) ? [] : deps),
+    },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id.replace(/\\/g, '/')),
