@@ -120,38 +120,49 @@ describe('the transition time', () => {
     return Number(/translate3d\((-?[\d.]+)px/.exec(transform)?.[1] ?? 0);
   };
 
-  /** How far a page change has got (0 to 1) at each of `at` ms after it starts, animated. */
-  function progress(transitionMs: number | undefined, at: number[]): number[] {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  /**
+   * Draws three pages under fake animation frames (and fake timeouts for autoplay's ticks), runs `body`
+   * on them, then takes the carousel and the fake timers away again.
+   */
+  async function withCarousel<R>(
+    props: { transitionMs?: number; autoplay?: number },
+    body: (view: { container: HTMLElement; handle: CarouselHandle }) => R | Promise<R>,
+  ): Promise<R> {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
     try {
       const handle = createRef<CarouselHandle>();
       const { container, unmount } = render(
-        <Carousel
-          ref={handle}
-          items={letters(3)}
-          transitionMs={transitionMs}
-          renderItem={(item) => <span>{item}</span>}
-        />,
+        <Carousel ref={handle} items={letters(3)} {...props} renderItem={(item) => <span>{item}</span>} />,
       );
-      const from = offset(container);
-      act(() => handle.current?.next());
-      let now = 0;
-      const seen = at.map((ms) => {
-        act(() => vi.advanceTimersByTime(ms - now));
-        now = ms;
-        return (from - offset(container)) / 390;
-      });
-      unmount();
-      return seen;
+      try {
+        return await body({ container, handle: handle.current as CarouselHandle });
+      } finally {
+        unmount();
+      }
     } finally {
       vi.useRealTimers();
     }
   }
 
+  /** How far a page change has got (0 to 1) at each of `at` ms after it starts, animated. */
+  const progress = (transitionMs: number | undefined, at: number[]): Promise<number[]> =>
+    withCarousel({ transitionMs }, ({ container, handle }) => {
+      const from = offset(container);
+      act(() => handle.next());
+      let now = 0;
+      return at.map((ms) => {
+        act(() => vi.advanceTimersByTime(ms - now));
+        now = ms;
+        return (from - offset(container)) / 390;
+      });
+    });
+
   it.each([600, 800, 2000])(
     'a %i ms change is half-way or more at half the time and there at the time',
-    (ms) => {
-      const [half, atTime, after] = progress(ms, [ms / 2, ms, ms * 1.5]);
+    async (ms) => {
+      const [half, atTime, after] = await progress(ms, [ms / 2, ms, ms * 1.5]);
       expect(half).toBeGreaterThan(0.5);
       expect(half).toBeLessThan(0.97);
       expect(atTime).toBeGreaterThan(0.98);
@@ -165,38 +176,21 @@ describe('the transition time', () => {
     ['moved by autoplay', 2000, 1],
   ])(
     'a page change %s comes to rest in place: after it no frame is asked for until the next move',
-    async (_, autoplay, timersLeft) => {
-      vi.useFakeTimers({
-        toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-      });
-      try {
-        const handle = createRef<CarouselHandle>();
-        const { container, unmount } = render(
-          <Carousel
-            ref={handle}
-            items={letters(3)}
-            autoplay={autoplay}
-            transitionMs={800}
-            renderItem={(item) => <span>{item}</span>}
-          />,
-        );
+    (_, autoplay, timersLeft) =>
+      withCarousel({ autoplay, transitionMs: 800 }, async ({ container, handle }) => {
         if (autoplay) {
           await act(async () => {
             await import('embla-carousel-autoplay');
           });
           act(() => vi.advanceTimersByTime(autoplay));
         } else {
-          act(() => handle.current?.next());
+          act(() => handle.next());
         }
         // Well before another autoplay tick would start the next move.
         act(() => vi.advanceTimersByTime(1500));
         expect(offset(container)).toBe(-390);
         expect(vi.getTimerCount()).toBe(timersLeft);
-        unmount();
-      } finally {
-        vi.useRealTimers();
-      }
-    },
+      }),
   );
 
   it.each([
