@@ -9,6 +9,7 @@ import {
   signIn,
   signInAt,
   still,
+  appBarTitle,
 } from './helpers';
 
 // Sign-in and the Me tab against the stand-in, whose SMS code is always 1234.
@@ -64,7 +65,7 @@ async function openMe(page: Page): Promise<void> {
 async function openProfile(page: Page): Promise<void> {
   await openMe(page);
   await page.getByTestId('user-header').click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '账户与安全' })).toBeVisible();
+  await expect(appBarTitle(page, '账户与安全')).toBeVisible();
 }
 
 test('fresh start, guide, sign-in by SMS code, lands on Assets', async ({ page }) => {
@@ -104,7 +105,7 @@ test('a new nickname shows on the Me tab after returning', async ({ page }) => {
   await shot(page, 'nickname');
   await field.fill('新的昵称');
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '账户与安全' })).toBeVisible();
+  await expect(appBarTitle(page, '账户与安全')).toBeVisible();
   await expect(field).toBeHidden();
   await page.goBack();
   await expectTab(page, '我的');
@@ -114,7 +115,7 @@ test('a new nickname shows on the Me tab after returning', async ({ page }) => {
 test('switching to English changes the tab label and the Me tab rows', async ({ page }) => {
   await openMe(page);
   await page.getByRole('button', { name: '切换语言' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '语言切换' })).toBeVisible();
+  await expect(appBarTitle(page, '语言切换')).toBeVisible();
   const rows = page.getByRole('checkbox');
   await expect(rows.first()).toBeVisible();
   await shot(page, 'language');
@@ -137,7 +138,7 @@ test('currency and About screens open from the Me tab', async ({ page }) => {
   await expect(page.getByRole('button', { name: '在线更新' })).toBeVisible();
   await shot(page, 'about');
   await page.getByRole('button', { name: '关于禾栖' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '关于禾栖' })).toBeVisible();
+  await expect(appBarTitle(page, '关于禾栖')).toBeVisible();
   await shot(page, 'about-qorva');
 });
 
@@ -152,7 +153,7 @@ test('signing out lands on Home', async ({ page }) => {
   await expect(dialog).toBeHidden();
   // Signed out again: the gate asks for sign-in.
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toBeVisible();
+  await expect(appBarTitle(page, '登录')).toBeVisible();
 });
 
 test('a refused token two screens deep closes them and shows Home', async ({ page }) => {
@@ -164,7 +165,7 @@ test('a refused token two screens deep closes them and shows Home', async ({ pag
   await page.getByRole('button', { name: '保存' }).click();
   await expectTab(page, '首页');
   await expect(page.getByRole('textbox', { name: '昵称' })).toHaveCount(0);
-  await expect(page.locator('.common-app-bar__title', { hasText: '账户与安全' })).toHaveCount(0);
+  await expect(appBarTitle(page, '账户与安全')).toHaveCount(0);
 });
 
 test('an avatar still sending when the connect time-out passes goes through on a slow uplink', async ({

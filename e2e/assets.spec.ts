@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
 
 // The Assets tab, a property's detail, and a property added with its photos, edited and deleted,
 // against the stand-in.
@@ -68,7 +68,7 @@ test('the Assets tab and a property detail with every section and its photo prev
 
   await detail.getByTestId('photo-carousel').click();
   await expect(page.getByTestId('image-preview')).toBeVisible();
-  await expect(page.locator('.common-app-bar__title', { hasText: '1/4' })).toBeVisible();
+  await expect(appBarTitle(page, '1/4')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('image-preview')).toBeHidden();
 });
@@ -80,12 +80,12 @@ test('a property added with its three photo groups, edited, then deleted', async
   await expect(page.getByTestId('asset-list').locator('.asset-card')).toHaveCount(4);
 
   await page.getByRole('button', { name: '+ 录入资产' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '添加资产' })).toBeVisible();
+  await expect(appBarTitle(page, '添加资产')).toBeVisible();
   await settle(page);
   await shot(page, 'form');
 
   await page.getByRole('button', { name: '上传图片' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '上传房源照片' })).toBeVisible();
+  await expect(appBarTitle(page, '上传房源照片')).toBeVisible();
   await upload(page, '客厅', 'living-1.png');
   await upload(page, '客厅', 'living-2.png');
   await upload(page, '卧室', 'bedroom.png');
@@ -95,14 +95,14 @@ test('a property added with its three photo groups, edited, then deleted', async
 
   // The second living-room picture becomes the cover.
   await page.getByRole('button', { name: '客厅 2' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '1/2' })).toBeVisible();
+  await expect(appBarTitle(page, '1/2')).toBeVisible();
   await settle(page);
   await shot(page, 'viewer');
   await swipeLeft(page, top(page).getByTestId('photo-carousel'));
-  await expect(page.locator('.common-app-bar__title', { hasText: '2/2' })).toBeVisible();
+  await expect(appBarTitle(page, '2/2')).toBeVisible();
   await page.getByRole('button', { name: '设为封面图' }).click();
   await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '添加资产' })).toBeVisible();
+  await expect(appBarTitle(page, '添加资产')).toBeVisible();
 
   const form = top(page);
   await form.getByRole('checkbox', { name: '我已阅读并同意' }).click();
@@ -137,7 +137,7 @@ test('a property added with its three photo groups, edited, then deleted', async
   await edit.getByRole('textbox', { name: '房源名称（必填）' }).fill('涩谷新房（改）');
   await edit.getByRole('button', { name: '提交' }).click();
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '资产详情' })).toBeVisible();
+  await expect(appBarTitle(page, '资产详情')).toBeVisible();
   await page.goBack();
   await expect(page.getByText('日本·东京都 涩谷新房（改）')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, signIn } from './helpers';
+import { openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
 
 // The cash flow against the stand-in: the year's chart and table, entries added, edited and deleted,
 // and a fixed fee set up.
@@ -59,7 +59,7 @@ type Entry = { name: string; income: boolean; kind: '固定金额' | '租金比�
 
 async function addEntry(page: Page, entry: Entry): Promise<void> {
   await page.getByTestId('cash-detail-add').click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '新建' })).toBeVisible();
+  await expect(appBarTitle(page, '新建')).toBeVisible();
   await page.getByRole('textbox', { name: '费用名称' }).fill(entry.name);
   if (entry.income) await page.getByRole('radio', { name: '收入' }).click();
   await page.getByRole('button', { name: '请选择费用类型' }).click();
@@ -75,7 +75,7 @@ async function addEntry(page: Page, entry: Entry): Promise<void> {
   await pick(page, ...entry.date);
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByTestId('toast')).toHaveText('添加成功');
-  await expect(page.locator('.common-app-bar__title', { hasText: '资产收益' })).toBeVisible();
+  await expect(appBarTitle(page, '资产收益')).toBeVisible();
 }
 
 test('the year of a property: chart and table; entries change them; the bill edits and deletes', async ({
@@ -152,11 +152,11 @@ test('the switcher shows another property; a fixed fee set up shows in the list'
 
   // No tap reaches the list (its action is hidden); the test opens it through the hidden button itself.
   await page.getByTestId('fixed-fee-action').dispatchEvent('click');
-  await expect(page.locator('.common-app-bar__title', { hasText: '设置固定费用' })).toBeVisible();
+  await expect(appBarTitle(page, '设置固定费用')).toBeVisible();
   await still(page);
   await shot(page, 'fixed-fees');
   await page.getByRole('button', { name: '设置', exact: true }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '添加/编辑固定费用' })).toBeVisible();
+  await expect(appBarTitle(page, '添加/编辑固定费用')).toBeVisible();
   await page.getByRole('button', { name: '请选择房源', exact: true }).click();
   await pick(page, '马卡蒂绿带公寓3206');
   await page.getByRole('button', { name: '请选择支出类型' }).click();
@@ -176,7 +176,7 @@ test('the switcher shows another property; a fixed fee set up shows in the list'
   await still(page);
   await shot(page, 'fixed-fee-form');
   await page.getByRole('button', { name: '保存设置' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '设置固定费用' })).toBeVisible();
+  await expect(appBarTitle(page, '设置固定费用')).toBeVisible();
   const group = page.getByTestId('fixed-fee-group').filter({ hasText: '马卡蒂绿带公寓3206' });
   await expect(group.getByTestId('fixed-fee-row')).toHaveText(['2025-1-2026-12- ₱2,400.00/季度']);
 });

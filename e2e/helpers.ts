@@ -3,6 +3,11 @@ import type { ScriptedReply } from '../standin/core';
 
 export const STANDIN = `http://127.0.0.1:${process.env.QORVA_STANDIN_PORT ?? 8787}`;
 
+/** A screen's app bar title holding `text`. */
+export function appBarTitle(page: Page, text: string): Locator {
+  return page.locator('.common-app-bar__title', { hasText: text });
+}
+
 export async function resetStandin(): Promise<void> {
   await fetch(`${STANDIN}/__standin/reset`, { method: 'POST' });
 }
@@ -45,7 +50,7 @@ export async function signIn(
   { from = '我的', onStep }: { from?: string | Locator; onStep?: (step: SignInStep) => Promise<void> } = {},
 ): Promise<void> {
   await (typeof from === 'string' ? page.getByRole('tab', { name: from }) : from).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toBeVisible();
+  await expect(appBarTitle(page, '登录')).toBeVisible();
   await onStep?.('login');
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('textbox', { name: '手机号码' }).fill('13800138000');

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
 
 // The Home tab against the stand-in: its three inner tabs, a banner's web page, the two forms and the
 // entries to sign-in, the property form and the valuation form.
@@ -111,7 +111,7 @@ test('成为房东 opens sign-in while signed out and the property form once sig
   // The sign-in reload keeps the section that was open.
   await expect(innerTab(page, '民宿房东')).toHaveAttribute('aria-current', 'true');
   await home(page).getByRole('button', { name: '成为房东' }).click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '添加资产' })).toBeVisible();
+  await expect(appBarTitle(page, '添加资产')).toBeVisible();
 });
 
 test('signed in, the house card leads to the valuation form', async ({ page }) => {

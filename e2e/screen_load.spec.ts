@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { STANDIN, expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+import { STANDIN, expectTab, openApp, resetStandin, seedPreferences, appBarTitle } from './helpers';
 
 // A screen's code that cannot be fetched (offline at its first opening, or a redeployed site) must
 // leave the app as it was, and the next tap must try again.
@@ -34,7 +34,7 @@ const cases = [
     signedIn: false,
     chunk: 'login_page',
     open: (page: Page) => page.getByRole('tab', { name: '我的' }).click(),
-    opened: (page: Page) => expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toBeVisible(),
+    opened: (page: Page) => expect(appBarTitle(page, '登录')).toBeVisible(),
   },
   {
     name: 'the 我的 tab page on its first visit',
@@ -60,7 +60,7 @@ for (const c of cases) {
     await failed;
     await expectTab(page, '首页');
     await expect(page.getByRole('button', { name: '业主委托', exact: true })).toBeVisible();
-    await expect(page.locator('.common-app-bar__title', { hasText: '登录' })).toHaveCount(0);
+    await expect(appBarTitle(page, '登录')).toHaveCount(0);
 
     restore();
     await c.open(page);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, scriptReply, seedPreferences, signInAt } from './helpers';
+import { openApp, resetStandin, scriptReply, seedPreferences, signInAt, appBarTitle } from './helpers';
 
 // Owner services against the stand-in: the service-order list and detail.
 
@@ -31,7 +31,7 @@ test('service orders: three tabs, the next page at the end of the list, a detail
   await expect(inProgress.first()).toBeVisible();
   await expect(inProgress.first()).toContainText('受理中');
   await inProgress.first().click();
-  await expect(page.locator('.common-app-bar__title', { hasText: '查看详情' })).toBeVisible();
+  await expect(appBarTitle(page, '查看详情')).toBeVisible();
   await expect(page.getByText('解决状态')).toBeVisible();
   await page.screenshot({ path: 'test-results/services-detail.png' });
 });

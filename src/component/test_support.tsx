@@ -35,6 +35,9 @@ function Outlet({ host }: { host: FakeNavHost }): ReactElement | null {
   return top ? <div key={host.views.length}>{top()}</div> : null;
 }
 
+/** The `selector` option that finds a text in a screen's app bar title (the title may hold elements). */
+export const IN_APP_BAR_TITLE = '.common-app-bar__text, .common-app-bar__text *';
+
 /** Starts the navigator on `first` and renders whichever screen is on top, with the app's overlays. */
 export function renderWithNavigator(first: ScreenObject | (() => ReactElement)) {
   const host = new FakeNavHost();

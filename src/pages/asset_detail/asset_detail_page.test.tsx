@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, renderWithNavigator } from '@/component/test_support';
+import { presented, renderWithNavigator, IN_APP_BAR_TITLE } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, countRequests, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
@@ -113,9 +113,7 @@ describe('property detail', () => {
     await openDetail(101);
     await userEvent.click(await view.findByRole('button', { name: button }));
     await waitFor(() => expect(navigator.depth).toBe(3));
-    expect(
-      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
   });
 
   it('a tap on the pictures opens the preview with all of them', async () => {

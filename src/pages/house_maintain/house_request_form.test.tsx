@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
+import { presented, renderWithNavigator, wheelNames, IN_APP_BAR_TITLE } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
@@ -57,9 +57,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
 
   it('checks item, phone, address and details in that order', async () => {
     await open(Page);
-    expect(
-      view.getByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(view.getByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     const expectToast = (text: string) => {
       submit();
       expect(toastText()).toBe(text);
@@ -82,7 +80,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     await pickFirstAddress();
     submit();
     submit();
-    await view.findByText('我的服务工单', { selector: '.common-app-bar__text, .common-app-bar__text *' });
+    await view.findByText('我的服务工单', { selector: IN_APP_BAR_TITLE });
     const sent = sentRequests.filter((r) => r.path === `/api${path}`);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatch(
@@ -107,9 +105,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(toastText()).toBe(toast);
     expect(view.getByRole('textbox', { name: item })).toHaveValue('门锁更换');
-    expect(
-      view.getByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(view.getByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
   });
 });
 
@@ -122,7 +118,7 @@ describe('the configuration', () => {
     async ({ reply }) => {
       scriptReply('GET', '/serve/config', reply);
       renderWithNavigator(screen(HouseMaintainPage));
-      await view.findByText('房屋维护', { selector: '.common-app-bar__text, .common-app-bar__text *' });
+      await view.findByText('房屋维护', { selector: IN_APP_BAR_TITLE });
       await waitFor(() => expect(requestedPaths()).toContain('/serve/config'));
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(view.getByRole('textbox', { name: '联系电话' })).toHaveValue('');

@@ -8,6 +8,7 @@ import { countRequests } from '@/test/account_harness';
 import { editedFixture, openOnShell, pullToRefresh, queriesOf, scrollToEnd } from '@/test/leasing_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import RentPage from './rent_page';
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => undefined) },
@@ -152,9 +153,7 @@ describe('entrusted listings', () => {
     await waitFor(() => expect(queriesOf('/all_feedback')).toEqual([{ id: '101' }]));
     act(() => void navigator.pop());
     await userEvent.click(await within(card).findByTestId('rent-cover'));
-    expect(
-      await view.findByText('资产详情', { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText('资产详情', { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     act(() => void navigator.pop());
     // None of them reloads the list.
     expect(countRequests('/my/rent')).toBe(1);

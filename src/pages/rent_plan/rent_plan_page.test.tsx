@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, wheelNames } from '@/component/test_support';
+import { presented, wheelNames, IN_APP_BAR_TITLE } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { countRequests } from '@/test/account_harness';
 import { editedFixture, openOnShell, pullToRefresh, queriesOf } from '@/test/leasing_harness';
@@ -131,9 +131,7 @@ describe('rent collection plan', () => {
     await open(103);
     await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
     await userEvent.click(view.getByRole('button', { name: '查看资产详情' }));
-    expect(
-      await view.findByText('资产详情', { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText('资产详情', { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     act(() => undefined);
   });
 });

@@ -5,6 +5,7 @@ import { GlobalEvent, LanguageEvent, LoginEvent, LogoutEvent } from '@/event/glo
 import { navigator } from '@/nav/navigator';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, expectTab, freshStore, renderShell } from '@/test/account_harness';
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 serveStandin();
 
@@ -149,8 +150,6 @@ describe('Assets tab', () => {
     await view.findByTestId('asset-list');
     await userEvent.click(view.getByText(tap));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(
-      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
   });
 });

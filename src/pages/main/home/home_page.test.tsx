@@ -8,6 +8,7 @@ import { UserManager } from '@/user/user_manager';
 import { scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, requestedPaths, toastText } from '@/test/account_harness';
 import { failNetworkOnce, signIn } from './home_test_support';
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 serveStandin();
 
@@ -106,9 +107,7 @@ describe('Home tab', () => {
     await userEvent.click(innerTab('民宿房东'));
     await userEvent.click(view.getByRole('button', { name: '成为房东' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(
-      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     if (signedIn) expect(navigator.stack[1]?.props).toEqual({ isAdd: true });
   });
 

@@ -6,6 +6,7 @@ import { navigator } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
 import { scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, expectTab, freshStore, renderShell, type AppStores } from '@/test/account_harness';
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 serveStandin();
 
@@ -56,9 +57,7 @@ describe('Me tab', () => {
     await view.findByText('王先生');
     await userEvent.click(view.getByRole('button', { name: row }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(
-      await view.findByText(title, { selector: '.common-app-bar__text, .common-app-bar__text *' }),
-    ).toBeInTheDocument();
+    expect(await view.findByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     act(() => void navigator.pop());
     await waitFor(() => expect(countRequests('/my/my')).toBe(2));
     await waitFor(() => expect(countRequests('/v2/shop/index')).toBe(2));
