@@ -17,6 +17,43 @@ const ionicWrappers = [
   { name: 'ionicons/icons', message: 'Draw icons with <Icon> from src/component/icon.tsx.' },
 ];
 
+// A piece two screens use lives in src/component/. What the layout itself places in one screen's folder
+// and another screen shows stays where it is.
+const sharedScreenParts = new Set([
+  'asset_add/component/asset_title',
+  'store/component/store_search_widget',
+  'product_detail/component/product_detail_banner',
+  'cash_detail/component/monthly_fee_bar_chart',
+]);
+
+function screenOf(path) {
+  const m = /(?:^|\/)pages\/(main\/[^/]+|[^/]+)\//.exec(path);
+  return m?.[1];
+}
+
+const screenBoundaries = {
+  rules: {
+    'no-other-screen-component': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const own = screenOf(context.filename.replaceAll('\\', '/'));
+        if (own === undefined) return {};
+        return {
+          ImportDeclaration(node) {
+            const source = node.source.value;
+            const m = /^@\/pages\/((?:main\/[^/]+|[^/]+)\/(?:.+\/)?component\/[^/]+)$/.exec(source);
+            if (!m || screenOf(source.slice(2)) === own || sharedScreenParts.has(m[1])) return;
+            context.report({
+              node: node.source,
+              message: `${source} belongs to another screen; a piece two screens use lives in src/component/.`,
+            });
+          },
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -34,6 +71,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: ionicWrappers }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { screens: screenBoundaries },
+    rules: { 'screens/no-other-screen-component': 'error' },
   },
   {
     // Every line the app writes goes through its logging helper.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
-import { pickImageFromGallery } from '@/pages/user_detail/component/gallery_picker';
+import { pickImageFromGallery } from '@/component/gallery_picker';
 import { settings } from '@/settings';
 import { UserManager } from '@/user/user_manager';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
@@ -11,7 +11,7 @@ import AssetImageEditPage from '@/pages/asset_image_edit/asset_image_edit_page';
 import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import AssetAddPhotoPage, { applyViewerResult, type PhotoGroups } from './asset_add_photo_page';
 
-vi.mock('@/pages/user_detail/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
+vi.mock('@/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
 const pick = vi.mocked(pickImageFromGallery);
 
 serveStandin();

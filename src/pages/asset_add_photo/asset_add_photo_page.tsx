@@ -7,7 +7,7 @@ import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { AssetTitle } from '@/pages/asset_add/component/asset_title';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { AddPhotoWidget } from './component/add_photo_widget';
 import { uploadFromGallery } from './component/gallery_upload';
 import './asset_add_photo_page.css';

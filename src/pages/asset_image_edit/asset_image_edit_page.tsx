@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
-import { PhotoCarousel } from '@/pages/asset_detail/component/photo_carousel';
+import { PhotoCarousel } from '@/component/photo_carousel';
 import './asset_image_edit_page.css';
 
 /**

@@ -12,7 +12,7 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { useLive, usePicker, usePushOnce } from './component/screen_guards';
+import { useLive, usePicker, usePushOnce } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';

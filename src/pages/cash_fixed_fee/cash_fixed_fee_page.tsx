@@ -5,7 +5,7 @@ import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useLive, usePushOnce } from '@/pages/cash_detail/component/screen_guards';
+import { useLive, usePushOnce } from '@/component/screen_guards';
 import type { Data, DataApp, FixedFeeListModel } from './model/fixed_fee_list_model';
 import './cash_fixed_fee_page.css';
 

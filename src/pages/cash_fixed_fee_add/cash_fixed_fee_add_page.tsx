@@ -8,17 +8,17 @@ import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
+import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/component/screen_guards';
 import {
   MONTHS,
   MONTH_WHEEL,
   YEARS,
   YEAR_WHEEL,
   monthText,
-} from '@/pages/cash_monthly_fee_add/component/date_wheels';
+} from '@/component/date_wheels';
 import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
-import '@/pages/cash_monthly_fee_add/component/cash_monthly_fee_form.css';
+import '@/component/fee_form.css';
 
 // Wheel names for screen readers where the row's heading is no plain name of what is picked.
 const ASSET_WHEEL = '房源';

@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
-import { useLive, usePushOnce } from '@/pages/cash_detail/component/screen_guards';
+import { useLive, usePushOnce } from '@/component/screen_guards';
 import type { CashMonthlyFeeModel, Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
 import { Icon } from '@/component/icon';

@@ -6,7 +6,7 @@ import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
 import { openOverShell, pickPositions, queriesTo, recordFeeEvents, settle } from '@/test/fee_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
-import { dateText, daysOf } from './component/date_wheels';
+import { dateText, daysOf } from '@/component/date_wheels';
 import CashMonthlyFeeAddPage from './cash_monthly_fee_add_page';
 import CashMonthlyFeeEditPage from './cash_monthly_fee_edit_page';
 

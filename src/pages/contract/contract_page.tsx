@@ -6,7 +6,7 @@ import { useReply } from '@/component/use_reply';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { ContractListModel, Data } from './model/contract_list_model';
 import './contract_page.css';
 

@@ -3,7 +3,7 @@ import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import { CheckRow } from '@/pages/language/component/check_row';
+import { CheckRow } from '@/component/check_row';
 import { UserManager } from '@/user/user_manager';
 import type { CoinModel } from './model/coin_model';
 

@@ -5,7 +5,7 @@ import { GlobalEvent, LanguageEvent } from '@/event/global_event';
 import { S, localeForLang } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
-import { CheckRow } from './component/check_row';
+import { CheckRow } from '@/component/check_row';
 import type { LanguageModel } from './model/language_model';
 
 /** Language choice: the languages the server offers, the saved one ticked. */

@@ -4,7 +4,7 @@ import { TabStrip } from '@/component/tab_strip';
 import { ApiClient } from '@/net/api_client';
 import type { TypeData } from './model/order_model';
 import { OrderTab } from './component/order_tab';
-import '@/pages/store/component/store.css';
+import '@/component/store.css';
 import './order_page.css';
 import { logLine } from '@/log';
 

@@ -5,17 +5,17 @@ import { useEasyLoading } from '@/component/easy_loading';
 import { showToast } from '@/component/toast';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
 import type {
   ProductDetailModel,
   SelectedSpecification,
 } from '@/pages/product_detail/model/product_detail_model';
-import { QuantityStepper } from '@/pages/store/component/quantity_stepper';
+import { QuantityStepper } from '@/component/quantity_stepper';
 import { stepDown, stepUp } from '@/pages/product_detail/specification';
 import { settings } from '@/settings';
 import { money, readPrice, standardText } from './order_price';
-import '@/pages/store/component/store.css';
+import '@/component/store.css';
 import './order_confirm_page.css';
 import { logLine } from '@/log';
 

@@ -5,11 +5,11 @@ import { ProductEmpty } from '@/component/common_empty';
 import { useEasyLoading } from '@/component/easy_loading';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
-import { SortBar, type SortOrder } from '@/pages/store/component/sort_bar';
+import { NetImage } from '@/component/net_image';
+import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
 import type { ConfigData, GoodsData } from './model/product_model';
-import '@/pages/store/component/store.css';
+import '@/component/store.css';
 import './product_page.css';
 import { logLine } from '@/log';
 

@@ -5,13 +5,13 @@ import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { usePagedList } from '@/component/use_paged_list';
-import { useEndOfList } from '@/pages/store/component/end_of_list';
-import { SortBar, type SortOrder } from '@/pages/store/component/sort_bar';
+import { useEndOfList } from '@/component/end_of_list';
+import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
 import type { ProductData } from './model/product_bag_model';
-import '@/pages/store/component/store.css';
+import '@/component/store.css';
 import './product_bag_page.css';
 
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));

@@ -3,10 +3,10 @@ import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { ProductDetailBanner } from '@/pages/product_detail/component/product_detail_banner';
-import { HtmlFragment } from '@/pages/store/component/html_fragment';
-import { ProductDetailFooter } from '@/pages/store/component/order_footer';
+import { HtmlFragment } from '@/component/html_fragment';
+import { ProductDetailFooter } from '@/component/order_footer';
 import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag_detail_model';
 import {
   ProductAdvantageWidget,
@@ -14,7 +14,7 @@ import {
   ProductQuestionWidget,
   ProductRoomWidget,
 } from './component/sections';
-import '@/pages/store/component/store.css';
+import '@/component/store.css';
 import '@/pages/product_detail/product_detail_page.css';
 import './product_bag_detail_page.css';
 import { logLine } from '@/log';

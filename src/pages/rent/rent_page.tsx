@@ -8,7 +8,7 @@ import { usePagedList } from '@/component/use_paged_list';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
 import type { Data, RentListModel } from './model/rent_list_model';
 import './rent_page.css';

@@ -11,7 +11,7 @@ import { StoreType2Widget } from './component/store_type2_widget';
 import { StoreSmartWidget } from './component/store_smart_widget';
 import { StoreProjectWidget } from './component/store_project_widget';
 import { StoreGoodsWidget } from './component/store_goods_widget';
-import './component/store.css';
+import '@/component/store.css';
 import './store_page.css';
 import { logLine } from '@/log';
 import { preloadWhenIdle } from '@/nav/screen_loader';

@@ -5,7 +5,7 @@ import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { useReply } from '@/component/use_reply';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { Now, TenantDetailModel } from './model/tenant_detail_model';
 import './tenant_detail_page.css';
 

@@ -6,10 +6,10 @@ import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
-import { pickImageFromGallery } from './component/gallery_picker';
+import { pickImageFromGallery } from '@/component/gallery_picker';
 import UserDetailPage from './user_detail_page';
 
-vi.mock('./component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
+vi.mock('@/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));
 const pick = vi.mocked(pickImageFromGallery);
 
 serveStandin();

@@ -1,6 +1,6 @@
 import type { ScreenLoading } from '@/component/easy_loading';
 import { uploadPicture } from '@/net/api/upload';
-import { pickImageFromGallery } from '@/pages/user_detail/component/gallery_picker';
+import { pickImageFromGallery } from '@/component/gallery_picker';
 import { logLine } from '@/log';
 
 /**

@@ -9,11 +9,11 @@ import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event'
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/pages/cash_detail/component/screen_guards';
+import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/component/screen_guards';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
-import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from './date_wheels';
-import './cash_monthly_fee_form.css';
+import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from '@/component/date_wheels';
+import '@/component/fee_form.css';
 
 const PRIMARY = '#FFD600';
 /** Entries booked here are one-off: the period is always 2. */

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
 import type { Asset, Contract } from '../model/contract_detail_model';
 import { propertySentence, propertyValues, shown } from '../contract_text';

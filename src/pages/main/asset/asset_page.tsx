@@ -9,7 +9,7 @@ import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { Asset, AssetListModel } from './model/asset_list_model';
 import './asset_page.css';
 import { logLine } from '@/log';

@@ -16,7 +16,7 @@ import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
 import { UserManager } from '@/user/user_manager';
 import { BannerWidget } from './component/banner_widget';

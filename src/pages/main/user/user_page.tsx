@@ -9,7 +9,7 @@ import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
 import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
 import { UserManager } from '@/user/user_manager';
-import { NetImage } from './component/net_image';
+import { NetImage } from '@/component/net_image';
 import { UserItemWidget } from './component/user_item_widget';
 import './user_page.css';
 

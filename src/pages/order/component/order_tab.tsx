@@ -3,9 +3,9 @@ import { IonSpinner } from '@/component/ionic/ion_spinner';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { usePagedList } from '@/component/use_paged_list';
-import { useEndOfList } from '@/pages/store/component/end_of_list';
+import { useEndOfList } from '@/component/end_of_list';
 import type { OrderData } from '../model/order_model';
 
 function OrderCard({ order }: { order: OrderData }): ReactElement {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { fixedPictures } from '@/settings';
 
 /** A section heading on its grey tag. */

@@ -1,7 +1,7 @@
 import { lazy, useState, type ReactElement } from 'react';
 import { Carousel } from '@/component/carousel';
 import { navigator, screen } from '@/nav/navigator';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import './product_detail_banner.css';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { useCloseModal } from '@/component/overlay_host';
 import { showToast } from '@/component/toast';
-import { NetImage } from '@/pages/main/user/component/net_image';
-import { QuantityStepper } from '@/pages/store/component/quantity_stepper';
+import { NetImage } from '@/component/net_image';
+import { QuantityStepper } from '@/component/quantity_stepper';
 import { settings } from '@/settings';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import {

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { Carousel } from '@/component/carousel';
 import { navigator, screen } from '@/nav/navigator';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { AdList } from '../model/store_model';
 import { H5Page } from '../store_screens';
 

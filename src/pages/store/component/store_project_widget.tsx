@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { HotProjectData } from '../model/store_model';
 import { ProductBagDetailPage } from '../store_screens';
 

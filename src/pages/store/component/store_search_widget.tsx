@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { navigator, screen } from '@/nav/navigator';
-import './store.css';
+import '@/component/store.css';
 import { Icon } from '@/component/icon';
 import { ProductSearchPage } from '../store_screens';
 

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ReactElement } from 'react';
 import type { CarouselProps } from '@/component/carousel';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { Banner } from '../model/home_model';
 import { openWebPage } from '../home_links';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
 import { S } from '@/generated/l10n';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { homePictures, webTap } from '../home_links';
 import type { HomeConfigModel } from '../model/home_config_model';
 import type { HomeConfig2Model } from '../model/home_config2_model';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 
 /**
  * The top of a section: the lower part of the header picture with the carousel, or a fixed picture, over

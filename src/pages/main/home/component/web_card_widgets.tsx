@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '@/generated/l10n';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import type { Anli } from '../model/home_model';
 import { webTap } from '../home_links';
 

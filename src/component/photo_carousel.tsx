@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Carousel } from '@/component/carousel';
-import { NetImage } from '@/pages/main/user/component/net_image';
+import { NetImage } from '@/component/net_image';
 import './photo_carousel.css';
 
 export interface PhotoCarouselProps {
