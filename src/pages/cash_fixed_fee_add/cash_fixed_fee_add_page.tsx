@@ -9,13 +9,7 @@ import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/component/screen_guards';
-import {
-  MONTHS,
-  MONTH_WHEEL,
-  YEARS,
-  YEAR_WHEEL,
-  monthText,
-} from '@/component/date_wheels';
+import { MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, monthText } from '@/component/date_wheels';
 import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
 import '@/component/fee_form.css';
