@@ -36,13 +36,34 @@ export function rememberLoader(component: unknown): void {
   if (_status === UNINITIALIZED && typeof _result === 'function') loaders.set(lazy, _result as () => unknown);
 }
 
+/**
+ * The address of a chunk whose fetch failed, from the browser's error. Chromium keeps a failed module
+ * import for the page's life, so the next try must ask for the chunk under another address.
+ */
+function failedChunk(error: unknown): string | undefined {
+  const m = /dynamically imported module:?\s+(\S+)/i.exec(error instanceof Error ? error.message : '');
+  if (!m?.[1] || typeof location === 'undefined') return undefined;
+  try {
+    const url = new URL(m[1], location.href);
+    return url.origin === location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let retries = 0;
+
 /** Puts a failed lazy component back to "not loaded", so that the next use loads it again. */
 function forget(lazy: LazyComponent): void {
   const loader = loaders.get(lazy);
-  if (loader && lazy._payload._status === REJECTED) {
-    lazy._payload._status = UNINITIALIZED;
-    lazy._payload._result = loader;
+  if (!loader || lazy._payload._status !== REJECTED) return;
+  const chunk = failedChunk(lazy._payload._result);
+  if (chunk) {
+    const again = `${chunk.split('?')[0]}?retry=${++retries}`;
+    loaders.set(lazy, () => import(/* @vite-ignore */ again));
   }
+  lazy._payload._status = UNINITIALIZED;
+  lazy._payload._result = loaders.get(lazy);
 }
 
 const isThenable = (v: unknown): v is PromiseLike<unknown> =>
