@@ -4,6 +4,7 @@ import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { pushScreen } from '@/test/screen_harness';
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof import('@capacitor/core')>();
@@ -40,8 +41,8 @@ describe('Android back button', () => {
     const { MyApp } = await import('./app');
     render(<MyApp showGuide={false} />);
     await waitFor(() => expect(navigator.depth).toBe(1));
-    act(() => void navigator.push(screen(PlaceholderPage, { title: 'a' })));
-    act(() => void navigator.push(screen(PlaceholderPage, { title: 'b' })));
+    await pushScreen(screen(PlaceholderPage, { title: 'a' }));
+    await pushScreen(screen(PlaceholderPage, { title: 'b' }));
     pressBack();
     expect(navigator.depth).toBe(2);
     pressBack();

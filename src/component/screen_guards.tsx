@@ -1,13 +1,23 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { CommonEmpty } from '@/component/common_empty';
 import { CommonPicker, type CommonPickerProps } from '@/component/common_picker';
-import { showToast } from '@/component/toast';
-import { navigator, useScreenEntry, type ScreenObject } from '@/nav/navigator';
+import { showToast, type ToastPosition } from '@/component/toast';
+import { S } from '@/generated/l10n';
+import { logError } from '@/log';
+import { navigator, useScreenEntry } from '@/nav/navigator';
 import type { BaseModel } from '@/net/base_model';
+
+// What keeps a screen sound, in one place: loads (`useReply`, `usePagedList`), actions (`useAction`,
+// `accepted`), a failed load's view (`LoadFailed`) and pickers (`usePicker`). Pushes need nothing:
+// the navigator opens one screen per tap.
+
+export { useReply, type ReplyStatus } from './use_reply';
+export { usePagedList } from './use_paged_list';
 
 /**
  * False once the calling screen has left the stack (even while its page still animates out): a late
- * reply or event then changes nothing.
+ * reply or event then changes nothing on it.
  */
 export function useLive(): () => boolean {
   const entry = useScreenEntry();
@@ -25,33 +35,68 @@ export function useLive(): () => boolean {
 }
 
 /**
- * Pushes a screen, but only one at a time: a second tap while the first push's screen is open (or still
- * opening) does nothing, so a quick double tap never stacks the same screen twice.
+ * Runs a tap's work once: from the tap until the work has ended with its screen still open (its reply
+ * shown), every further tap is dropped; once the work has closed the screen, taps stay dropped. The
+ * guard is a ref, so two taps in one frame still run once. `work` gets `live` to ask whether its screen
+ * is still open; a rejection is logged, never thrown at the tap.
  */
-export function usePushOnce(): (next: ScreenObject) => void {
-  const open = useRef(false);
-  return useCallback((next: ScreenObject) => {
-    if (open.current) return;
-    open.current = true;
-    void navigator.push(next).finally(() => {
-      open.current = false;
-    });
-  }, []);
+export function useAction(what = 'action'): (work: (live: () => boolean) => Promise<unknown>) => void {
+  const live = useLive();
+  const busy = useRef(false);
+  return useCallback(
+    (work: (live: () => boolean) => Promise<unknown>) => {
+      if (busy.current || !live()) return;
+      busy.current = true;
+      void Promise.resolve()
+        .then(() => work(live))
+        .catch((e: unknown) => logError(what, e))
+        .finally(() => {
+          if (live()) busy.current = false;
+        });
+    },
+    [live, what],
+  );
+}
+
+export interface AcceptedOptions {
+  /** False once the screen has closed: a refusal then shows nothing. */
+  live: () => boolean;
+  /** Where the reply's `msg` of a refusal shows. */
+  at: ToastPosition;
+  /** Shown (at `at`) when the request brought nothing back; nothing by default. */
+  failed?: string;
 }
 
 /**
- * Runs `work` once at a time: calls while it is under way are dropped, from the first tap on (the
- * guard is a ref, not state, so two taps in one frame still send once).
+ * Sends an action's request and tells whether it went through (`code` 100). A refusal shows its `msg`
+ * while the screen is open. What a success does is the caller's; a success that changed the server's
+ * state must still be told when the screen has closed meanwhile (its toast is not the screen's).
  */
-export function useOneAtATime(): (work: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  }, []);
+export async function accepted(send: () => Promise<BaseModel>, options: AcceptedOptions): Promise<boolean> {
+  let reply: BaseModel;
+  try {
+    reply = await send();
+  } catch (e: unknown) {
+    logError('action', e);
+    if (options.failed !== undefined && options.live()) showToast(options.failed, options.at);
+    return false;
+  }
+  if (reply.code === 100) return true;
+  if (options.live()) showToast(reply.msg ?? '', options.at);
+  return false;
+}
+
+/**
+ * What a screen shows in place of its content when its first load failed: the empty picture with a
+ * line that says so, a tap loads again (a screen with a pull offers the pull too). Never the screen's
+ * own "no data" text, which would say the owner has nothing.
+ */
+export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div className="load-failed" data-testid="load-failed">
+      <CommonEmpty text={S.of().sb} onTap={onRetry} />
+    </div>
+  );
 }
 
 /**
@@ -70,18 +115,35 @@ export function usePicker(): (props: CommonPickerProps) => void {
 }
 
 /**
- * Sends a form's save and tells whether it went through (`code` 100). A refused save shows its `msg` at
- * the bottom while the screen is still open; a request that brought nothing back shows nothing. Either
- * way the form stays as it is; what a success does is the form's own.
+ * Runs `open` (a sheet, a dialog, a picker) only when none of its kind is open yet: one at a time, so
+ * a double tap opens one.
  */
-export async function saveAccepted(send: () => Promise<BaseModel>, live: () => boolean): Promise<boolean> {
-  let reply;
-  try {
-    reply = await send();
-  } catch {
-    return false;
-  }
-  if (reply.code === 100) return true;
-  if (live()) showToast(reply.msg ?? '', 'bottom');
-  return false;
+export function useOnce(): <R>(open: () => Promise<R>) => Promise<R | undefined> {
+  const open = useRef(false);
+  return useCallback(async <R,>(show: () => Promise<R>) => {
+    if (open.current) return undefined;
+    open.current = true;
+    try {
+      return await show();
+    } finally {
+      open.current = false;
+    }
+  }, []);
+}
+
+/** Old form of `accepted` (a refusal at the bottom); the fee screens move to `accepted`. */
+export function saveAccepted(send: () => Promise<BaseModel>, live: () => boolean): Promise<boolean> {
+  return accepted(send, { live, at: 'bottom' });
+}
+
+/** Old form of `useAction`, without the hold until the screen has closed. */
+export function useOneAtATime(): (work: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return useCallback((work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void work().finally(() => {
+      busy.current = false;
+    });
+  }, []);
 }

@@ -38,6 +38,26 @@ describe('useReply', () => {
     logged.mockRestore();
   });
 
+  it.each([
+    ['fails', (p: { reject: (e: Error) => void }) => p.reject(new Error('offline'))],
+    ['is refused', (p: { resolve: (v: undefined) => void }) => p.resolve(undefined)],
+  ])('a first load that %s says failed, never shown, until a reload brings a value', async (_, end) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = scripted();
+    const { result } = renderHook(() => useReply(s.load, 'bill'));
+    expect(result.current.status).toBe('loading');
+    await waitFor(() => expect(s.pending).toHaveLength(1));
+    await act(async () => end(s.pending[0]!));
+    expect(result.current).toMatchObject({ status: 'failed', value: undefined });
+    act(() => void result.current.reload());
+    await act(async () => s.pending[1]?.resolve('bill'));
+    expect(result.current).toMatchObject({ status: 'shown', value: 'bill' });
+    act(() => void result.current.reload());
+    await act(async () => s.pending[2]?.reject(new Error('offline')));
+    expect(result.current).toMatchObject({ status: 'shown', value: 'bill' });
+    logged.mockRestore();
+  });
+
   it('loads again when its load changes with the screen argument', async () => {
     const asked: number[] = [];
     const { result, rerender } = renderHook(

@@ -1,28 +1,44 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logError } from '@/log';
 
+/** Where a screen's value stands: its first load under way, shown, or a first load that failed. */
+export type ReplyStatus = 'loading' | 'shown' | 'failed';
+
 /**
  * The value a screen shows from one request: loaded when the screen opens (and again when `load`
  * changes, so memoise it), and by `reload` on a pull or a return. `load` gives nothing for a reply the
- * screen does not take; that, a failed request (only logged, under `what`), a reply after the screen
- * closed and a reply overtaken by a later request all leave the value as it was. `reload` never rejects,
- * so a pull's spinner always closes.
+ * screen does not take. Only the latest request may change the value, and nothing changes once the
+ * screen has closed. A failed or refused load (logged under `what`) keeps the value shown; with
+ * nothing shown yet, `status` says `failed`, so the screen never takes it for "no data". `reload`
+ * never rejects, so a pull's spinner always closes.
  */
 export function useReply<T>(
   load: () => Promise<T | undefined>,
   what: string,
-): { value: T | undefined; reload: () => Promise<void> } {
-  const [value, setValue] = useState<T | undefined>(undefined);
+): { value: T | undefined; status: ReplyStatus; reload: () => Promise<void> } {
+  const [state, setState] = useState<{ value: T | undefined; status: ReplyStatus }>({
+    value: undefined,
+    status: 'loading',
+  });
   const live = useRef(true);
   const latest = useRef(0);
 
   const reload = useCallback(() => {
     const asked = ++latest.current;
+    const current = () => live.current && asked === latest.current;
+    const fail = () => {
+      if (current())
+        setState((old) => (old.value === undefined ? { value: undefined, status: 'failed' } : old));
+    };
     return load().then(
       (next) => {
-        if (live.current && asked === latest.current && next !== undefined) setValue(next);
+        if (next === undefined) fail();
+        else if (current()) setState({ value: next, status: 'shown' });
       },
-      (err: unknown) => logError(what, err),
+      (err: unknown) => {
+        logError(what, err);
+        fail();
+      },
     );
   }, [load, what]);
 
@@ -32,5 +48,5 @@ export function useReply<T>(
     return () => void (live.current = false);
   }, [reload]);
 
-  return { value, reload };
+  return { value: state.value, status: state.status, reload };
 }

@@ -830,6 +830,10 @@ export class S {
   get rzz(): string {
     return t('rzz', 'Stay in the');
   }
+  /** 失败 */
+  get sb(): string {
+    return t('sb', 'Failed');
+  }
   /** 删除当前图片 */
   get scdqzp(): string {
     return t('scdqzp', 'Delete the current image');

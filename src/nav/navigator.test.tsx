@@ -66,6 +66,7 @@ describe('navigator', () => {
   it('closes a screen by its entry only while it is on top', async () => {
     const { nav } = setup();
     const a = nav.push<string>(screen(Page, { n: 1 }));
+    await settle();
     void nav.push(screen(Page, { n: 2 }));
     expect(nav.popIfTop(2, 'stale')).toBe(false);
     expect(nav.popIfTop(undefined)).toBe(false);
@@ -90,12 +91,13 @@ describe('navigator', () => {
 });
 
 describe('route observer', () => {
-  it('tells a registered screen when the screen directly above it closes, not deeper ones', () => {
+  it('tells a registered screen when the screen directly above it closes, not deeper ones', async () => {
     const { nav } = setup();
     const shell = vi.fn();
     const first = vi.fn();
     nav.subscribe(1, { didPopNext: shell });
     void nav.push(screen(Page, { n: 1 }));
+    await settle();
     nav.subscribe(2, { didPopNext: first });
     void nav.push(screen(Page, { n: 2 }));
     nav.pop();
@@ -105,11 +107,12 @@ describe('route observer', () => {
     expect(shell).toHaveBeenCalledTimes(1);
   });
 
-  it('closing several screens at once tells the shell once', () => {
+  it('closing several screens at once tells the shell once', async () => {
     const { nav } = setup();
     const shell = vi.fn();
     nav.subscribe(1, { didPopNext: shell });
     void nav.push(screen(Page, { n: 1 }));
+    await settle();
     void nav.push(screen(Page, { n: 2 }));
     nav.popToFirst();
     expect(shell).toHaveBeenCalledTimes(1);
@@ -204,6 +207,7 @@ describe('lazy screens', () => {
   it('a failed load leaves the stack as it was and resolves undefined; the next push loads again', async () => {
     const { nav, host } = setup();
     void nav.push(screen(Page, { n: 1 }));
+    await settle();
     const { Lazy, state, arrive } = lazyScreen(1);
     const first = nav.push(screen(Lazy, { n: 2 }));
     arrive();
@@ -218,16 +222,19 @@ describe('lazy screens', () => {
     await expect(second).resolves.toBe('closed');
   });
 
-  it('stack changes keep their order: a push behind a loading screen waits for it', async () => {
+  it('a second push from a screen while its first is still loading is refused (a double tap)', async () => {
     const { nav } = setup();
     const { Lazy, arrive } = lazyScreen();
-    void nav.push(screen(Lazy, { n: 1 }));
-    void nav.push(screen(Page, { n: 2 }));
-    await settle();
-    expect(nav.depth).toBe(1);
+    const first = nav.push(screen(Lazy, { n: 1 }));
+    await expect(nav.push(screen(Page, { n: 2 }))).resolves.toBeUndefined();
     arrive();
-    await vi.waitFor(() => expect(nav.depth).toBe(3));
-    expect(nav.stack.map((s) => s.Component)).toEqual([Shell, Lazy, Page]);
+    await vi.waitFor(() => expect(nav.depth).toBe(2));
+    expect(nav.stack.map((s) => s.Component)).toEqual([Shell, Lazy]);
+    nav.pop('closed');
+    await expect(first).resolves.toBe('closed');
+    // Back on the first screen, a push is a new one.
+    void nav.push(screen(Page, { n: 3 }));
+    expect(nav.depth).toBe(2);
   });
 
   it.each([
@@ -247,5 +254,41 @@ describe('lazy screens', () => {
     await expect(dropped).resolves.toBeUndefined();
     await settle();
     expect(nav.stack.map((s) => s.Component)).not.toContain(Lazy);
+  });
+});
+
+describe('a tap pushes once', () => {
+  /** A host element whose transitions end when the test says. */
+  function slowHost() {
+    const el = document.createElement('div') as unknown as HTMLElement & NavHost;
+    const ends: (() => void)[] = [];
+    const slow = () => new Promise<boolean>((r) => ends.push(() => r(true)));
+    Object.assign(el, {
+      push: slow,
+      pop: slow,
+      popToRoot: slow,
+      setRoot: async () => true,
+      removeIndex: async () => true,
+    });
+    return { el, endAll: () => ends.splice(0).forEach((end) => end()) };
+  }
+
+  it('refuses a second push from a screen while its first slides in, and keeps taps off meanwhile', async () => {
+    const nav = new Navigator();
+    const { el, endAll } = slowHost();
+    nav.attach(el, screen(Shell));
+    void nav.push(screen(Page, { n: 1 }));
+    expect(el.classList.contains('nav-moving')).toBe(true);
+    await expect(nav.push(screen(Page, { n: 2 }))).resolves.toBeUndefined();
+    expect(nav.depth).toBe(2);
+    endAll();
+    await vi.waitFor(() => expect(el.classList.contains('nav-moving')).toBe(false));
+    // From the screen on top a push is its own; once the slide has ended, so is one from below.
+    void nav.push(screen(Page, { n: 3 }));
+    expect(nav.depth).toBe(3);
+    nav.pop();
+    expect(el.classList.contains('nav-moving')).toBe(true);
+    endAll();
+    await vi.waitFor(() => expect(el.classList.contains('nav-moving')).toBe(false));
   });
 });

@@ -105,6 +105,13 @@ export class Navigator {
   private queue: Promise<void> = Promise.resolve();
   private waiting = 0;
   private generation = 0;
+  // Screens that a push from them is loading, and screens still sliding in: a push from one of them
+  // is a double tap (or a tap on a screen as it arrives) and is refused.
+  private readonly pushing = new Set<number>();
+  // Stack transitions running: taps wait until they end, so a second tap never lands on the screen
+  // coming or going.
+  private moving = 0;
+  private whenStill: (() => void)[] = [];
 
   get depth(): number {
     return this.entries.length;
@@ -137,6 +144,7 @@ export class Navigator {
   /** Binds to the ion-nav and shows the first screen. */
   attach(host: NavHost, first: ScreenObject): void {
     this.dropWaiting();
+    this.pushing.clear();
     this.host = host;
     this.entries = [];
     const entry = this.makeEntry(first, () => undefined);
@@ -147,20 +155,64 @@ export class Navigator {
 
   detach(): void {
     this.dropWaiting();
+    this.pushing.clear();
     this.host = undefined;
     this.entries = [];
   }
 
+  /**
+   * Opens a screen over the top one. While a push from the top screen is still loading, or the top
+   * screen itself is still sliding in, this one is refused and gives undefined: a double tap opens
+   * one screen, and a tap that lands on a screen as it arrives opens nothing.
+   */
   push<R = unknown>(next: ScreenObject): Promise<R | undefined> {
+    const from = this.topEntryId;
+    if (from !== undefined && this.pushing.has(from)) return Promise.resolve(undefined);
+    if (from !== undefined) this.pushing.add(from);
     return new Promise<R | undefined>((resolve) => {
-      this.whenLoaded(next, resolve, () => {
+      const dropped = (r: undefined) => {
+        if (from !== undefined) this.pushing.delete(from);
+        resolve(r);
+      };
+      this.whenLoaded(next, dropped, () => {
+        if (from !== undefined) this.pushing.delete(from);
         const entry = this.makeEntry(next, resolve as (r: unknown) => void);
         this.entries.push(entry);
-        void this.host?.push(viewFor(entry));
+        this.pushing.add(entry.id);
+        void this.transition(this.host?.push(viewFor(entry))).then(() => this.pushing.delete(entry.id));
         if (this.historyEnabled) history.pushState({ qorvaDepth: this.entries.length }, '');
         this.changed();
       });
     });
+  }
+
+  /** Keeps taps off the app while a stack transition runs; never rejects. */
+  private transition(run: Promise<unknown> | undefined): Promise<void> {
+    if (!run) return Promise.resolve();
+    const host = this.host;
+    const block = (on: boolean) => {
+      if (host instanceof HTMLElement) host.classList.toggle('nav-moving', on);
+    };
+    this.moving++;
+    block(true);
+    return run
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => {
+        this.moving--;
+        if (this.moving > 0) return;
+        block(false);
+        for (const fn of this.whenStill.splice(0)) fn();
+      });
+  }
+
+  /** Resolves once no screen is loading or sliding: the stack is where the owner sees it. */
+  settled(): Promise<void> {
+    if (this.moving === 0 && this.waiting === 0) return Promise.resolve();
+    if (this.moving === 0) return this.queue.then(() => this.settled());
+    return new Promise<void>((resolve) => this.whenStill.push(() => void this.settled().then(resolve)));
   }
 
   /** Closes the top screen with a result; the first screen never closes. */
@@ -168,7 +220,7 @@ export class Navigator {
     this.dropWaiting();
     if (!this.canPop()) return false;
     this.removeTop(result);
-    void this.host?.pop();
+    void this.transition(this.host?.pop());
     this.rewindHistory(1);
     this.changed();
     return true;
@@ -190,7 +242,7 @@ export class Navigator {
     const count = this.entries.length - 1;
     if (count <= 0) return;
     for (let i = 0; i < count; i++) this.removeTop(undefined);
-    void this.host?.popToRoot();
+    void this.transition(this.host?.popToRoot());
     this.rewindHistory(count);
     this.changed();
   }
@@ -211,9 +263,9 @@ export class Navigator {
       void this.host?.setRoot(viewFor(entry));
     } else {
       const oldIndex = this.entries.length - 1;
-      void this.host
-        ?.push(viewFor(entry))
-        .then(() => this.host?.removeIndex(oldIndex, 1, { animated: false }));
+      void this.transition(
+        this.host?.push(viewFor(entry)).then(() => this.host?.removeIndex(oldIndex, 1, { animated: false })),
+      );
     }
     old?.settle(result);
     this.changed();
@@ -247,6 +299,7 @@ export class Navigator {
 
   /** Drops the stack changes still waiting for code: the owner has moved on. */
   private dropWaiting(): void {
+    this.pushing.clear();
     if (this.waiting === 0) return;
     this.generation++;
     this.waiting = 0;
@@ -277,7 +330,7 @@ export class Navigator {
       this.dropWaiting();
       if (!this.canPop()) return;
       this.removeTop(undefined);
-      void this.host?.pop();
+      void this.transition(this.host?.pop());
       this.changed();
     };
     window.addEventListener('popstate', onPop);
@@ -301,7 +354,10 @@ export class Navigator {
     const top = this.entries.pop();
     if (!top) return;
     top.settle(result);
+    this.pushing.delete(top.id);
     const below = this.entries[this.entries.length - 1];
+    // What the screen below had pushed is closing: its next push is a new one.
+    if (below) this.pushing.delete(below.id);
     if (below) for (const o of [...below.observers]) o.didPopNext();
   }
 

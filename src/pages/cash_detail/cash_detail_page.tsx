@@ -4,7 +4,7 @@ import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EditCashDetail, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
-import { screen } from '@/nav/navigator';
+import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import {
   EARN_COLOR,
@@ -12,7 +12,7 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { useLive, usePicker, usePushOnce } from '@/component/screen_guards';
+import { useLive, usePicker } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';
@@ -31,7 +31,7 @@ export default function CashDetailPage(): ReactElement {
   // Read by the event listener and the buttons, so it is kept in a ref as well as shown.
   const id = useRef<number | undefined>(undefined);
   const live = useLive();
-  const push = usePushOnce();
+  const push = (next: ScreenObject) => void navigator.push(next);
   const pick = usePicker();
 
   // Loads are not serialised: each reply is shown as it arrives, the last one stays.

@@ -3,9 +3,9 @@ import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
-import { screen } from '@/nav/navigator';
+import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useLive, usePushOnce } from '@/component/screen_guards';
+import { useLive } from '@/component/screen_guards';
 import type { Data, DataApp, FixedFeeListModel } from './model/fixed_fee_list_model';
 import './cash_fixed_fee_page.css';
 
@@ -15,7 +15,7 @@ const CashFixedFeeAddPage = lazy(() => import('@/pages/cash_fixed_fee_add/cash_f
 export default function CashFixedFeePage(): ReactElement {
   const [model, setModel] = useState<FixedFeeListModel | undefined>(undefined);
   const live = useLive();
-  const push = usePushOnce();
+  const push = (next: ScreenObject) => void navigator.push(next);
 
   const getData = useCallback(() => {
     if (!live()) return;

@@ -5,10 +5,10 @@ import { CustomDialog } from '@/component/custom_dialog';
 import { showToast } from '@/component/toast';
 import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
-import { screen } from '@/nav/navigator';
+import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
-import { useLive, usePushOnce } from '@/component/screen_guards';
+import { useLive } from '@/component/screen_guards';
 import type { CashMonthlyFeeModel, Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
 import { Icon } from '@/component/icon';
@@ -27,7 +27,7 @@ export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePag
   // Each reply names the month that the next load asks for.
   const current = useRef(month);
   const live = useLive();
-  const push = usePushOnce();
+  const push = (next: ScreenObject) => void navigator.push(next);
   const deleting = useRef(new Set<number>());
   const asking = useRef(false);
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
@@ -15,6 +15,7 @@ import {
 } from '@/test/account_harness';
 import LoginPage from './login_page';
 import SmsCodePage from './sms_code_page';
+import { pushScreen } from '@/test/screen_harness';
 
 serveStandin();
 
@@ -24,8 +25,8 @@ beforeEach(async () => {
   stores = await freshStore();
   await renderShell();
   // As after a code request: sign-in screen, then the code screen above it.
-  act(() => void navigator.push(screen(LoginPage)));
-  act(() => void navigator.push(screen(SmsCodePage, { areaCode: '+81', mobile: '9012345678' })));
+  await pushScreen(screen(LoginPage));
+  await pushScreen(screen(SmsCodePage, { areaCode: '+81', mobile: '9012345678' }));
 });
 
 const codeField = () => view.findByRole('textbox', { name: '请输入您收到的短信验证码' });

@@ -10,6 +10,7 @@ import { decodeJson } from '@/net/json';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { PlaceholderPage } from '@/component/placeholder_page';
 import { S } from '@/generated/l10n';
+import { pushScreen } from '@/test/screen_harness';
 
 function signIn(record = '{"code":100,"data":{"bearer_token":"t"}}') {
   UserManager.instance.loginModel = LoginModel.fromJson(decodeJson(record));
@@ -83,8 +84,8 @@ describe('tab shell', () => {
     signIn();
     await renderShell();
     await userEvent.click(view.getByRole('tab', { name: '我的' }));
-    act(() => void navigator.push(screen(Deep, { title: '第一层' })));
-    act(() => void navigator.push(screen(Deep, { title: '第二层' })));
+    await pushScreen(screen(Deep, { title: '第一层' }));
+    await pushScreen(screen(Deep, { title: '第二层' }));
     expect(await view.findByText('第二层')).toBeInTheDocument();
     GlobalEvent.eventBus.fire(new TokenExpiredEvent());
     GlobalEvent.eventBus.fire(new TokenExpiredEvent());

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '@/component/test_support';
 import { driveEndOfList, scrollToEnd } from '@/component/end_of_list_test_support';
@@ -55,6 +55,39 @@ describe('home-package list', () => {
     await new Promise((r) => setTimeout(r, 450));
     expect(cards()).toHaveLength(10);
     expect(queries()).toEqual(['page=1&order=1', 'page=2&order=1', 'page=1&order=3']);
+  });
+
+  it.each([...FAULTS.filter((f) => f !== '401'), 'refused'] as const)(
+    'a sort reload answered by %s keeps the rows, the bar and the next page in one order',
+    async (fault) => {
+      renderWithNavigator(ProductBagPage);
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      const price = view.getByRole('button', { name: '价格' });
+      await userEvent.click(price);
+      await waitFor(() => expect(queries()).toHaveLength(2));
+      await waitFor(() => expect(price.querySelector('img')?.getAttribute('src')).toContain('icon_rank_3'));
+      if (fault === 'refused') scriptReply('GET', '/v2/shop/product_list', { code: 101, msg: 'no' });
+      else injectFault(fault, 'GET', '/v2/shop/product_list');
+      await userEvent.click(price);
+      await waitFor(() => expect(queries()).toHaveLength(3));
+      await scrollToEnd();
+      await waitFor(() => expect(queries()).toHaveLength(4));
+      expect(queries().slice(1)).toEqual(['page=1&order=3', 'page=1&order=2', 'page=2&order=3']);
+      expect(price.querySelector('img')?.getAttribute('src')).toContain('icon_rank_3');
+      await waitFor(() => expect(cards()).toHaveLength(14));
+      expect(new Set([...cards()].map((c) => c.textContent)).size).toBe(14);
+    },
+  );
+
+  it('a failed next page is asked again at the next scroll, with the end still in view', async () => {
+    renderWithNavigator(ProductBagPage);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    injectFault('500', 'GET', '/v2/shop/product_list');
+    await scrollToEnd('list-end', { stays: true });
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    fireEvent.touchMove(document.body);
+    await waitFor(() => expect(cards()).toHaveLength(14));
+    expect(queries()).toEqual(['page=1&order=1', 'page=2&order=1', 'page=2&order=1']);
   });
 
   it('no packages: the header, and the empty picture without words', async () => {

@@ -37,20 +37,21 @@ function PackageCard({ bag }: { bag: ProductData }): ReactElement {
 export default function ProductBagPage(): ReactElement {
   const [order, setOrder] = useState<SortOrder>(1);
   const fetchPage = useCallback(
-    (page: number) =>
-      ApiClient.productBagList(page, order).then((reply) =>
+    (page: number, asked: SortOrder) =>
+      ApiClient.productBagList(page, asked).then((reply) =>
         reply.code === 100 ? reply.data?.productData : undefined,
       ),
-    [order],
+    [],
   );
-  const { rows, hasMore, refresh, loadMore } = usePagedList<ProductData>(fetchPage);
+  const list = usePagedList<ProductData, SortOrder>(fetchPage, order);
+  const { rows, hasMore, refresh, loadMore } = list;
   const end = useRef<HTMLDivElement>(null);
-  useEndOfList(end, loadMore, rows.length);
+  useEndOfList(end, loadMore, list.endKey);
 
   // The first load, and a reload from the start after every sort tap.
   const [sortTaps, setSortTaps] = useState(0);
   useEffect(() => {
-    refresh().catch(() => undefined);
+    void refresh();
   }, [refresh, sortTaps]);
 
   const sort = (next: SortOrder) => {
@@ -61,7 +62,8 @@ export default function ProductBagPage(): ReactElement {
   const header = (
     <div className="bag-page__header">
       <StoreSearchWidget iconAtEnd />
-      <SortBar order={order} onOrder={sort} />
+      {/* The bar shows the order of the rows on screen, from the order last tapped on. */}
+      <SortBar order={list.query} onOrder={sort} />
       <div className="store-line" />
     </div>
   );

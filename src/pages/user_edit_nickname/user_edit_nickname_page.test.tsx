@@ -7,6 +7,7 @@ import { PlaceholderPage } from '@/component/placeholder_page';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import UserEditNicknamePage from './user_edit_nickname_page';
+import { pushScreen } from '@/test/screen_harness';
 
 serveStandin();
 
@@ -16,8 +17,8 @@ let sub: Subscription;
 const Below = () => <PlaceholderPage title="下面的页面" />;
 
 async function open(name: string) {
-  act(() => void navigator.push(screen(Below)));
-  act(() => void navigator.push(screen(UserEditNicknamePage, { name })));
+  await pushScreen(screen(Below));
+  await pushScreen(screen(UserEditNicknamePage, { name }));
   return view.findByRole('textbox', { name: '昵称' });
 }
 

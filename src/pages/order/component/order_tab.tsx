@@ -51,9 +51,9 @@ export function OrderTab({ type }: { type: number }): ReactElement {
       ),
     [type],
   );
-  const { rows, hasMore, refresh, loadMore } = usePagedList<OrderData>(fetchPage);
+  const { rows, hasMore, refresh, loadMore, endKey } = usePagedList<OrderData>(fetchPage);
   const end = useRef<HTMLDivElement>(null);
-  useEndOfList(end, loadMore, rows.length);
+  useEndOfList(end, loadMore, endKey);
   useEffect(() => {
     refresh().catch(() => undefined);
   }, [refresh]);
