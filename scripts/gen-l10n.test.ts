@@ -34,12 +34,19 @@ function addKey(key: string, locales = Object.keys(catalogues) as (keyof typeof 
   }
 }
 
+/** The key totals the catalogue test holds: [with a getter, catalogue-only]. */
+const totals = () =>
+  [...read('catalogue.test.ts').matchAll(/^const (?:GETTER|CATALOGUE_ONLY)_KEYS = (\d+);$/gm)].map((m) =>
+    Number(m[1]),
+  );
+
 const generated = ['l10n.ts', 'message_keys.fixture.ts', 'catalogue.test.ts'];
 const snapshot = () => generated.map(read);
 
 describe('gen-l10n', () => {
   it('a key added to the three catalogues fails the check until the generator has run', async () => {
     expect(await main(['--check', '--root', root])).toBe(0);
+    const [getters = 0, catalogueOnly = 0] = totals();
     addKey('aaanew');
     const before = snapshot();
     expect(await main(['--check', '--root', root])).toBe(1);
@@ -56,10 +63,11 @@ describe('gen-l10n', () => {
     // The English text, every character of it, is the getter's fallback.
     expect(read('l10n.ts')).toContain(`return t('aaanew', 'It\\'s "new"\\n');`);
     expect(read('message_keys.fixture.ts')).toMatch(/getterKeys: readonly string\[\] = \[\n {2}'aaanew',/);
-    expect(read('catalogue.test.ts')).toMatch(/GETTER_KEYS = 296;\nconst CATALOGUE_ONLY_KEYS = 251;/);
+    expect(totals()).toEqual([getters + 1, catalogueOnly]);
   });
 
   it('a key listed as catalogue-only gets no getter', async () => {
+    const [getters = 0, catalogueOnly = 0] = totals();
     addKey('aaanew');
     edit('intl/catalogue_only_keys.txt', (text) => text.replace('\nbaozhu\n', '\naaanew\nbaozhu\n'));
     expect(await main(['--root', root])).toBe(0);
@@ -67,7 +75,7 @@ describe('gen-l10n', () => {
     expect(read('message_keys.fixture.ts')).toMatch(
       /catalogueOnlyKeys: readonly string\[\] = \[\n {2}'aaanew',/,
     );
-    expect(read('catalogue.test.ts')).toMatch(/GETTER_KEYS = 295;\nconst CATALOGUE_ONLY_KEYS = 252;/);
+    expect(totals()).toEqual([getters, catalogueOnly + 1]);
   });
 
   it.each([
