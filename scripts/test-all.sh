@@ -14,6 +14,7 @@ status=0
 step() { echo; echo "== $*"; }
 
 step typecheck;  npx tsc --noEmit -p tsconfig.json || status=1
+step generated;  npx tsx scripts/gen-l10n.ts --check || status=1
 step lint;       npx eslint . --max-warnings 0 || status=1
 step format;     npx prettier --check . --log-level warn || status=1
 step unit;       npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || status=1

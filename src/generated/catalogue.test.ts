@@ -4,9 +4,11 @@ import { messages as ja } from './intl/messages_ja_JP';
 import { messages as zh } from './intl/messages_zh_CN';
 import { catalogueOnlyKeys, getterKeys } from './message_keys.fixture';
 
-// The key totals: adding a text raises one of the first two by one.
+// The key totals.
+// BEGIN generated key totals: `npm run gen` writes them from the catalogues in ./intl.
 const GETTER_KEYS = 296;
 const CATALOGUE_ONLY_KEYS = 250;
+// END generated key totals
 const ALL_KEYS = GETTER_KEYS + CATALOGUE_ONLY_KEYS;
 
 const catalogues = { zh_CN: zh(), ja_JP: ja(), en: en() };
