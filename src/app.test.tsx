@@ -5,6 +5,10 @@ import { UserManager } from '@/user/user_manager';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { PlaceholderPage } from '@/component/placeholder_page';
 import { pushScreen } from '@/test/screen_harness';
+import { serveStandin } from '@/test/standin';
+
+// Whatever the app asks for is answered in-process.
+serveStandin();
 
 vi.mock('@capacitor/core', async (importOriginal) => {
   const real = await importOriginal<typeof import('@capacitor/core')>();

@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { UserManager } from '@/user/user_manager';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+import { serveStandin } from '@/test/standin';
+
+// Whatever the app asks for is answered in-process.
+serveStandin();
 
 describe('start-up', () => {
   it('renders nothing and sends nothing before the sign-in store is restored', async () => {

@@ -9,6 +9,10 @@ import { CustomDialog } from './custom_dialog';
 import { OverlayPortals } from './overlay_portals';
 import { presentModal } from './overlay_host';
 import { presented, renderOverlays } from './test_support';
+import { serveStandin } from '@/test/standin';
+
+// Whatever the app asks for is answered in-process.
+serveStandin();
 
 afterEach(async () => {
   for (const m of document.querySelectorAll('ion-modal')) void m.dismiss();

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setupIonic } from '@/component/ionic/setup';
+import { installNetworkGuard, takeReached } from './network_guard';
 import { evenMeasurer, setTextMeasurerForTest } from '@/pages/main/home/component/measure_text';
 
 // jsdom lacks these; Ionic components expect them.
@@ -43,3 +44,10 @@ afterEach(() => cleanup());
 
 // findBy… and waitFor give up after 1 s by default, too soon when several suites share the machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// Unit tests never reach a real port: a request no in-process stand-in answered fails its test.
+installNetworkGuard();
+afterEach(() => {
+  const seen = takeReached();
+  if (seen.length > 0) throw new Error(`the test reached the network: ${seen.join(', ')}`);
+});

@@ -11,8 +11,12 @@ import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { PlaceholderPage } from '@/component/placeholder_page';
 import { S } from '@/generated/l10n';
 import { pushScreen } from '@/test/screen_harness';
+import { serveStandin, signedInToken } from '@/test/standin';
 
-function signIn(record = '{"code":100,"data":{"bearer_token":"t"}}') {
+// Whatever the app asks for is answered in-process.
+serveStandin();
+
+function signIn(record = `{"code":100,"data":{"bearer_token":"${signedInToken()}"}}`) {
   UserManager.instance.loginModel = LoginModel.fromJson(decodeJson(record));
 }
 

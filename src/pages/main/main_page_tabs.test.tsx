@@ -6,6 +6,10 @@ import { LoginModel } from '@/pages/login/model/login_model';
 import { decodeJson } from '@/net/json';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { S } from '@/generated/l10n';
+import { serveStandin, signedInToken } from '@/test/standin';
+
+// Whatever the app asks for is answered in-process.
+serveStandin();
 
 // The Smart tab's code fails to load the first time, as when the phone is offline.
 const smartLoads = vi.hoisted(() => ({ count: 0 }));
@@ -27,7 +31,7 @@ beforeEach(async () => {
     platformName: () => '',
   });
   UserManager.instance.loginModel = LoginModel.fromJson(
-    decodeJson('{"code":100,"data":{"bearer_token":"t"}}'),
+    decodeJson(`{"code":100,"data":{"bearer_token":"${signedInToken()}"}}`),
   );
 });
 
