@@ -7,7 +7,6 @@ import {
   seedPreferences,
   settled,
   signIn,
-  signInAt,
   still,
   appBarTitle,
 } from './helpers';
@@ -58,7 +57,7 @@ async function passGuide(page: Page): Promise<void> {
 async function openMe(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signInAt(page, '我的');
+  await signIn(page, { from: '我的', back: true });
 }
 
 /** Past the guide, signed in, from the Me tab's header to the profile screen. */

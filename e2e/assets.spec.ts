@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle, settled } from './helpers';
 
 // The Assets tab, a property's detail, and a property added with its photos, edited and deleted,
 // against the stand-in.
@@ -9,11 +9,6 @@ test.beforeEach(async () => {
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/assets-${name}.png` });
-
-/** Settles page transitions before a screenshot. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-}
 
 // A 2 by 2 PNG.
 const PNG = Buffer.from(
@@ -51,7 +46,7 @@ test('the Assets tab and a property detail with every section and its photo prev
   await expect(list.locator('.asset-card')).toHaveCount(4);
   await expect(list).toContainText('本月的收入支出');
   await expect(list).toContainText('+ ¥9,334.50');
-  await settle(page);
+  await settled(page);
   await shot(page, 'tab');
 
   await page.getByText('日本·东京都 新宿御苑前公寓1203室').click();
@@ -60,10 +55,10 @@ test('the Assets tab and a property detail with every section and its photo prev
   for (const heading of ['出租动态', '租客信息', '现金流动', '维护记录', '代办代缴记录'])
     await expect(detail.getByText(heading, { exact: true })).toBeVisible();
   await expect(detail.getByTestId('picture-counter')).toHaveText('1 /4');
-  await settle(page);
+  await settled(page);
   await shot(page, 'detail');
   await detail.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
-  await settle(page);
+  await settled(page);
   await shot(page, 'detail-bottom');
 
   await detail.getByTestId('photo-carousel').click();
@@ -81,7 +76,7 @@ test('a property added with its three photo groups, edited, then deleted', async
 
   await page.getByRole('button', { name: '+ 录入资产' }).click();
   await expect(appBarTitle(page, '添加资产')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'form');
 
   await page.getByRole('button', { name: '上传图片' }).click();
@@ -90,13 +85,13 @@ test('a property added with its three photo groups, edited, then deleted', async
   await upload(page, '客厅', 'living-2.png');
   await upload(page, '卧室', 'bedroom.png');
   await upload(page, '卫生间', 'toilet.png');
-  await settle(page);
+  await settled(page);
   await shot(page, 'photo-groups');
 
   // The second living-room picture becomes the cover.
   await page.getByRole('button', { name: '客厅 2' }).click();
   await expect(appBarTitle(page, '1/2')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'viewer');
   await swipeLeft(page, top(page).getByTestId('photo-carousel'));
   await expect(appBarTitle(page, '2/2')).toBeVisible();
@@ -112,11 +107,11 @@ test('a property added with its three photo groups, edited, then deleted', async
   await form.getByRole('textbox', { name: '房源名称（必填）' }).fill('涩谷新房');
   await form.getByRole('textbox', { name: '请输入详细地址（具体到门牌号）' }).fill('涩谷1-1');
   await form.getByRole('checkbox', { name: '出租代理' }).click();
-  await settle(page);
+  await settled(page);
   await shot(page, 'form-filled');
   await form.getByRole('button', { name: '发布委托' }).click();
   await expect(page.getByText(/稍后会有工作人员跟您联系/)).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'submitted');
   await page.getByRole('button', { name: '确认' }).click();
 
@@ -145,7 +140,7 @@ test('a property added with its three photo groups, edited, then deleted', async
   await expect(top(page).getByText('日本·东京都 涩谷新房（改）')).toBeVisible();
   await page.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('是否确认删除此资产，所有服务工单信息均无，请谨慎删除。')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'delete-dialog');
   await page.getByRole('button', { name: '确认' }).click();
   await expectTab(page, '资产');

@@ -41,13 +41,21 @@ export async function expectTab(page: Page, label: string): Promise<void> {
 /** A screen of the sign-in that a caller may want to look at (a screenshot) before it goes on. */
 export type SignInStep = 'login' | 'sms-code';
 
+export interface SignInOptions {
+  /** What opens sign-in: a tab's label, or an element. */
+  from?: string | Locator;
+  /** Back on the tab `from` once signed in (sign-in itself lands on Assets). */
+  back?: boolean;
+  onStep?: (step: SignInStep) => Promise<void>;
+}
+
 /**
- * Signed out, a tap on `from` (a tab's label, or an element) opens sign-in; consent, a phone number and
- * the stand-in's SMS code (always 1234) sign in, and the shell then shows Assets.
+ * Signed out, a tap on `from` opens sign-in; consent, a phone number and the stand-in's SMS code
+ * (always 1234) sign in, and the shell then shows Assets (or `from` again, with `back`).
  */
 export async function signIn(
   page: Page,
-  { from = '我的', onStep }: { from?: string | Locator; onStep?: (step: SignInStep) => Promise<void> } = {},
+  { from = '我的', back = false, onStep }: SignInOptions = {},
 ): Promise<void> {
   await (typeof from === 'string' ? page.getByRole('tab', { name: from }) : from).click();
   await expect(appBarTitle(page, '登录')).toBeVisible();
@@ -60,13 +68,9 @@ export async function signIn(
   await onStep?.('sms-code');
   await code.pressSequentially('1234');
   await expectTab(page, '资产');
-}
-
-/** Signs in through the tab and goes back to it, since sign-in lands on Assets. */
-export async function signInAt(page: Page, tab: string): Promise<void> {
-  await signIn(page, { from: tab });
-  await page.getByRole('tab', { name: tab }).click();
-  await expectTab(page, tab);
+  if (!back || typeof from !== 'string') return;
+  await page.getByRole('tab', { name: from }).click();
+  await expectTab(page, from);
 }
 
 /** Waits until nothing on the page runs an animation or a transition and every picture has loaded. */

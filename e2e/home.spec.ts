@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
+import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle, settled } from './helpers';
 
 // The Home tab against the stand-in: its three inner tabs, a banner's web page, the two forms and the
 // entries to sign-in, the property form and the valuation form.
@@ -68,7 +68,7 @@ test('online entrust: an empty number is refused, then the country sheet sends a
   await expect(sheet.getByText('请选择房产所在国家')).toBeVisible();
   await sheet.getByRole('option', { name: '泰国' }).click();
   await expect(sheet.getByRole('option', { name: '泰国' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'country-sheet');
   const sent = page.waitForRequest((r) => r.url().includes('/api/home/online/entrust'));
   await sheet.getByRole('button', { name: '提交' }).click();

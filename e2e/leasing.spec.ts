@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { STANDIN, openApp, resetStandin, seedPreferences, signInAt } from './helpers';
+import { STANDIN, openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // Leasing against the stand-in: contracts and hand signing, entrusted listings, viewings, rent plan.
 
@@ -19,7 +19,7 @@ async function settled(page: Page): Promise<void> {
 async function openMe(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signInAt(page, '我的');
+  await signIn(page, { from: '我的', back: true });
 }
 
 /** The width and height written in a PNG's header. */

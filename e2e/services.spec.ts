@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, scriptReply, seedPreferences, signInAt, appBarTitle } from './helpers';
+import { openApp, resetStandin, scriptReply, seedPreferences, signIn, appBarTitle } from './helpers';
 
 // Owner services against the stand-in: the service-order list and detail.
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 /** Signed in, back on the Me tab. */
 async function openMe(page: Page): Promise<void> {
   await openApp(page);
-  await signInAt(page, '我的');
+  await signIn(page, { from: '我的', back: true });
 }
 
 test('service orders: three tabs, the next page at the end of the list, a detail', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, signInAt } from './helpers';
+import { openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The Smart tab against the stand-in and the browser's simulated lock.
 
@@ -15,7 +15,7 @@ async function scriptLock(page: Page, script: Record<string, unknown>): Promise<
 
 async function signInAndOpenSmart(page: Page): Promise<void> {
   await openApp(page);
-  await signInAt(page, '智能');
+  await signIn(page, { from: '智能', back: true });
 }
 
 test('connect, see state and battery, unlock, then fetch and copy the dynamic password', async ({

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, signInAt } from './helpers';
+import { openApp, resetStandin, seedPreferences, signIn, settled } from './helpers';
 
 // The Store tab against the stand-in: browse, search with history, choose a specification, order,
 // see the order in 我的订单; and order a home package.
@@ -11,26 +11,22 @@ test.beforeEach(async () => {
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/store-${name}.png` });
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
-}
-
 async function openStore(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signInAt(page, '商城');
+  await signIn(page, { from: '商城', back: true });
   await expect(page.getByRole('heading', { name: '热销产品' })).toBeVisible();
 }
 
 async function back(page: Page): Promise<void> {
   await top(page).getByTestId('app-bar-back').click();
-  await settle(page);
+  await settled(page);
 }
 
 test('browse, search with history, order goods with a specification and find the order', async ({ page }) => {
   await openStore(page);
   await expect(page.locator('.store-project__card')).toHaveCount(4);
-  await settle(page);
+  await settled(page);
   await shot(page, 'front');
 
   // A category.
@@ -38,7 +34,7 @@ test('browse, search with history, order goods with a specification and find the
   await expect(top(page).getByText('智能家居')).toBeVisible();
   await expect(top(page).locator('[aria-current="true"]')).toHaveText('智能照明');
   await expect(top(page).getByText('智能LED吸顶灯 60W')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'category');
   await back(page);
 
@@ -49,7 +45,7 @@ test('browse, search with history, order goods with a specification and find the
   await expect(top(page).getByRole('button', { name: '蓝牙智能门锁' })).toBeVisible();
   await field.press('Enter');
   await expect(top(page).getByText('禾栖指纹密码智能门锁 A1')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'search-results');
   await field.fill('');
   await expect(top(page).getByRole('button', { name: '门锁', exact: true })).toBeVisible();
@@ -59,12 +55,12 @@ test('browse, search with history, order goods with a specification and find the
   await page.getByTestId('custom-dialog').getByText('确认').click();
   await expect(top(page).getByText('搜索历史')).toHaveCount(0);
   await page.goBack();
-  await settle(page);
+  await settled(page);
 
   // Goods with two specification groups.
   await page.locator('.store-goods__card').first().click();
   await expect(top(page).getByText('请选择规格')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'goods-detail');
   await top(page).getByRole('button', { name: '我要下单' }).click();
   const sheet = page.getByTestId('specification-sheet');
@@ -74,23 +70,23 @@ test('browse, search with history, order goods with a specification and find the
   for (let i = 0; i < groupCount; i++) await groups.nth(i).locator('.spec-chip').first().click();
   await sheet.getByRole('button', { name: '增加' }).click();
   await expect(sheet.getByTestId('chosen-line')).toContainText('已选择 ');
-  await settle(page);
+  await settled(page);
   await shot(page, 'specification');
   await sheet.getByRole('button', { name: '我要下单' }).click();
   await expect(top(page).getByText('确认订单')).toBeVisible();
   await expect(top(page).getByTestId('stepper-value')).toHaveText(/\b2\b/);
-  await settle(page);
+  await settled(page);
   await shot(page, 'confirm');
   const title = (await top(page).locator('.order-confirm__title').textContent()) ?? '';
   await top(page).getByRole('button', { name: '提交订单' }).click();
   await expect(top(page).getByText('禾栖客服稍后会给您致电，请耐心等待')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'result');
   await top(page).getByRole('button', { name: '查看我的订单' }).click();
   await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).locator('.order-card').first()).toContainText(title);
   await expect(top(page).locator('.order-card').first()).toContainText('2件');
-  await settle(page);
+  await settled(page);
   await shot(page, 'orders');
 });
 
@@ -98,7 +94,7 @@ test('open a home package and order it', async ({ page }) => {
   await openStore(page);
   await page.locator('.store-project__card').first().click();
   await expect(top(page).getByText('产品优势')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'package');
   await top(page).getByRole('button', { name: '我要下单' }).click();
   await expect(top(page).getByText('确认订单')).toBeVisible();
@@ -112,7 +108,7 @@ test('the home-package list pages on and opens a package', async ({ page }) => {
   await openStore(page);
   await page.locator('.store-type2__tile', { hasText: '全屋软装' }).click();
   await expect(top(page).locator('.bag-card')).toHaveCount(10);
-  await settle(page);
+  await settled(page);
   await shot(page, 'packages');
   await top(page).getByTestId('list-end').scrollIntoViewIfNeeded();
   await expect(top(page).locator('.bag-card')).toHaveCount(14);
