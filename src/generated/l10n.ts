@@ -507,6 +507,9 @@ export class S {
   get qscktt(): string {
     return t('qscktt', 'Please upload the drawing of the living room');
   }
+  get qsctp(): string {
+    return t('qsctp', 'Please upload pictures');
+  }
   get qscwsjt(): string {
     return t('qscwsjt', 'Please upload the toilet map');
   }
