@@ -174,8 +174,12 @@ test('an avatar still sending when the connect time-out passes goes through on a
   await openProfile(page);
 
   // 450 KB of picture, 600 KB as base64: about 8 s at 75 KB/s, well past the 5 s connect time-out.
-  const picture = Buffer.alloc(450 * 1024, 7);
-  picture[0] = 0x89;
+  // A real picture (it must decode to be taken), carried to that size by bytes after its end.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  const picture = Buffer.concat([png, Buffer.alloc(450 * 1024 - png.length, 7)]);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {

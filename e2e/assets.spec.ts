@@ -81,6 +81,14 @@ test('a property added with its three photo groups, edited, then deleted', async
 
   await page.getByRole('button', { name: '上传图片' }).click();
   await expect(appBarTitle(page, '上传房源照片')).toBeVisible();
+  // A file that is no picture is refused with a word and adds no tile.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '客厅 +' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('notes\n') });
+  await expect(page.getByTestId('toast')).toHaveText('请上传图片');
+  await expect(page.getByTestId('photo-group-0').locator('img')).toHaveCount(0);
   await upload(page, '客厅', 'living-1.png');
   await upload(page, '客厅', 'living-2.png');
   await upload(page, '卧室', 'bedroom.png');

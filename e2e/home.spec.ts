@@ -123,6 +123,36 @@ test('signed in, the house card leads to the valuation form', async ({ page }) =
   await shot(page, 'house-card');
   await card.getByRole('button', { name: '去估价其他房产' }).click();
   await expect(page.getByRole('heading', { name: '禾栖激活您的全球房产' })).toBeVisible();
+
+  // The map view is given the frame its box really has, and follows it when the form scrolls.
+  const stand = page.getByTestId('map-stand-in');
+  const frameOfBox = async () => {
+    const b = (await page.getByTestId('map-view').boundingBox())!;
+    return [b.x, b.y, b.width, b.height].map((n) => Math.round(n)).join(',');
+  };
+  const frameGiven = async () =>
+    ((await stand.getAttribute('data-frame')) ?? '')
+      .split(',')
+      .map((n) => Math.round(Number(n)))
+      .join(',');
+  await settled(page);
+  await expect.poll(frameGiven).toBe(await frameOfBox());
+  expect(await frameOfBox()).toBe('0,296,390,130');
+  await page.mouse.move(195, 700);
+  await page.mouse.wheel(0, 150);
+  await expect.poll(frameGiven).toBe('0,146,390,130');
+  await page.mouse.wheel(0, -150);
+  await expect.poll(frameGiven).toBe('0,296,390,130');
+
+  // It makes way for the suggestions laid over it.
+  await page.getByRole('textbox', { name: '项目名称' }).fill('新宿');
+  await expect(page.getByRole('button', { name: '新宿御苑前公寓' })).toBeVisible();
+  await expect(stand).toBeHidden();
+  await shot(page, 'evaluate-suggestions');
+  await page.getByRole('button', { name: '新宿御苑前公寓' }).click();
+  await expect(stand).toBeVisible();
+  await expect(page.getByTestId('map-centre')).toHaveText('35.6852, 139.7100');
+  await shot(page, 'evaluate-map');
 });
 
 test('pulling the page down reloads it', async ({ page }) => {

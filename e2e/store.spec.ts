@@ -54,7 +54,9 @@ test('browse, search with history, order goods with a specification and find the
   await top(page).getByRole('button', { name: '删除历史搜索记录' }).click();
   await page.getByTestId('custom-dialog').getByText('确认').click();
   await expect(top(page).getByText('搜索历史')).toHaveCount(0);
-  await page.goBack();
+  // Left by its own arrow, as on iOS, which has no back button.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('store-search')).toBeVisible();
   await settled(page);
 
   // Goods with two specification groups.

@@ -45,3 +45,26 @@ describe('scripted replies', () => {
     expect(standin.handle(request()).delayMs).toBeUndefined();
   });
 });
+
+describe('a scripted body that is not text', () => {
+  it.each<[string, string, () => StandinRequest, unknown, string]>([
+    [
+      'an object',
+      '/phone-area-code',
+      areaCodeRequest,
+      { code: 101, msg: '失败' },
+      '{"code":101,"msg":"失败"}',
+    ],
+    ['a list', '/phone-area-code', areaCodeRequest, [1, 'a'], '[1,"a"]'],
+    ['null', '/phone-area-code', areaCodeRequest, null, 'null'],
+    ['a number', '/putb64', uploadRequest, 5, '5'],
+    ['an object', '/putb64', uploadRequest, { hash: 'h', key: 'k.png' }, '{"hash":"h","key":"k.png"}'],
+  ])('%s on %s goes out as its JSON text', (_, path, request, body, text) => {
+    standin.reset();
+    standin.script(request().method, path, { body });
+    const res = standin.handle(request());
+    expect(res.status).toBe(200);
+    expect(res.body).toBe(text);
+    expect(res.headers['Content-Type']).toMatch(/^application\/json/);
+  });
+});

@@ -28,8 +28,8 @@ export interface StandinResponse {
 /** A reply scripted by a test for one path; `times` replies, then the normal route again. */
 export interface ScriptedReply {
   status?: number;
-  /** Raw body text, sent as is (malformed JSON, HTML, ...). */
-  body?: string;
+  /** Raw body text, sent as is (malformed JSON, HTML, ...); any other value is sent as its JSON. */
+  body?: unknown;
   /** Replace only the `code` (and `msg`) of the normal reply. */
   code?: number;
   msg?: string;
@@ -160,7 +160,8 @@ export class Standin {
   script(method: string, path: string, reply: ScriptedReply): void {
     const key = `${method.toUpperCase()} ${path}`;
     const list = this.scripts.get(key) ?? [];
-    list.push({ times: 1, ...reply });
+    const { body } = reply;
+    list.push({ times: 1, ...reply, ...(body !== undefined ? { body: bodyText(body) } : {}) });
     this.scripts.set(key, list);
   }
 
@@ -288,6 +289,11 @@ export class Standin {
   }
 }
 
+/** A scripted body as it goes out: text as it is, anything else (an object, a number, null) as JSON. */
+function bodyText(body: unknown): string {
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
 /** The scripted reply in place of the route's, when the script gives a status or a body. */
 function scriptedResponse(scripted: ScriptedReply | undefined): StandinResponse | undefined {
   if (!scripted || (scripted.status === undefined && scripted.body === undefined)) return undefined;
@@ -295,7 +301,7 @@ function scriptedResponse(scripted: ScriptedReply | undefined): StandinResponse 
     {
       status: scripted.status ?? 200,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: scripted.body ?? '',
+      body: scripted.body === undefined ? '' : bodyText(scripted.body),
     },
     scripted,
   );

@@ -57,7 +57,9 @@ const server = createServer((req, res) => {
         : reply.body;
     res.writeHead(reply.status, reply.headers).end(out);
   })().catch((e: unknown) => {
-    res.writeHead(500).end(String(e));
+    // A reply that failed half-way has its head out already: end it rather than write another.
+    if (!res.headersSent) res.writeHead(500);
+    res.end(String(e));
   });
 });
 

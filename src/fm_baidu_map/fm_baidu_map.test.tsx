@@ -1,12 +1,18 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { IonContent } from '@/component/ionic/ion_content';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint, MAP_VIEW_TYPE } from './fm_baidu_map';
 import { simulatedMap } from './simulated_map';
+import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from './map_layout_test_support';
 
 const native = simulatedMap();
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-afterEach(() => native.reset());
+beforeEach(() => layOutMaps());
+afterEach(() => {
+  unLayOutMaps();
+  native.reset();
+});
 
 async function shown(...maps: FmBaiduMap[]) {
   render(
@@ -27,7 +33,12 @@ describe('the map view channel', () => {
     expect(b.name).toMatch(V1);
     expect(a.name).not.toBe(b.name);
     await shown(a, b);
-    expect(native.views.get(a.name)).toEqual({ viewType: MAP_VIEW_TYPE, creationParams: { name: a.name } });
+    expect(native.views.get(a.name)).toEqual({
+      viewType: MAP_VIEW_TYPE,
+      creationParams: { name: a.name },
+      frame: FORM_MAP_FRAME,
+      hidden: false,
+    });
     a.init();
     b.init();
     await a.setCenter(new FmMapPoint(1, 2));
@@ -81,4 +92,71 @@ describe('the map view channel', () => {
       expect(finish).toHaveBeenCalledTimes(method === 'onMapStatusChangeFinish' ? 1 : 0);
     },
   );
+});
+
+/** The map in a scrolling page, as a screen places it. */
+async function inPage(map: FmBaiduMap) {
+  const view = render(
+    <IonContent>
+      <div>{map.view}</div>
+    </IonContent>,
+  );
+  const content = view.container.querySelector('ion-content') as HTMLIonContentElement;
+  const scroller = await content.getScrollElement();
+  return { ...view, scroller };
+}
+
+const events = (map: FmBaiduMap) =>
+  native.viewEvents.filter((e) => e.name === map.name).map(({ name: _, ...e }) => e);
+
+describe('the native view follows its element', () => {
+  it('is made only once the element is laid out, with its real frame', async () => {
+    const map = new FmBaiduMap();
+    moveMaps({ x: 0, y: 0, width: 0, height: 0 });
+    const { scroller } = await inPage(map);
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(native.views.has(map.name)).toBe(false);
+    moveMaps(FORM_MAP_FRAME);
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(native.views.has(map.name)).toBe(true));
+    expect(events(map)).toEqual([{ kind: 'create', frame: FORM_MAP_FRAME, hidden: false }]);
+  });
+
+  it.each<[string, (scroller: HTMLElement) => void]>([
+    ['the page scrolls', (scroller) => fireEvent.scroll(scroller)],
+    ['the window is resized (the keyboard)', () => fireEvent(window, new Event('resize'))],
+    ['a page transition ends', () => fireEvent(document.body, new Event('ionNavDidChange'))],
+    ['an animation ends', () => fireEvent.animationEnd(document.body)],
+  ])('is moved when %s, once for each new frame', async (_name, change) => {
+    const map = new FmBaiduMap();
+    const { scroller } = await inPage(map);
+    await waitFor(() => expect(native.views.has(map.name)).toBe(true));
+    const moved = { ...FORM_MAP_FRAME, y: 120 };
+    moveMaps(moved);
+    change(scroller);
+    await waitFor(() => expect(native.framesOf(map.name)).toEqual([FORM_MAP_FRAME, moved]));
+    // Nothing moved: nothing sent.
+    change(scroller);
+    await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(native.framesOf(map.name)).toEqual([FORM_MAP_FRAME, moved]);
+  });
+
+  it("is hidden and shown on the wrapper's word; a view made while hidden starts hidden", async () => {
+    const map = new FmBaiduMap();
+    map.setHidden(true);
+    const view = await inPage(map);
+    await waitFor(() => expect(native.views.has(map.name)).toBe(true));
+    act(() => map.setHidden(false));
+    act(() => map.setHidden(false));
+    act(() => map.setHidden(true));
+    view.unmount();
+    await waitFor(() => expect(events(map)).toHaveLength(4));
+    expect(events(map)).toEqual([
+      { kind: 'create', frame: FORM_MAP_FRAME, hidden: true },
+      { kind: 'hidden', hidden: false },
+      { kind: 'hidden', hidden: true },
+      { kind: 'dispose' },
+    ]);
+  });
 });

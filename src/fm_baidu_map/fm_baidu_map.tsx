@@ -3,7 +3,7 @@ import { v1 as uuidv1 } from 'uuid';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ReactElement } from 'react';
 import { mapNative } from './native';
-import { MapViewElement } from './map_view_element';
+import { MapViewElement, type MapHiding } from './map_view_element';
 
 /** The view type the native side registers its map under. */
 export const MAP_VIEW_TYPE = 'FmBaiduMapView';
@@ -34,6 +34,15 @@ export class FmBaiduMap {
   /** The element to place in the layout; the native view follows its frame. */
   readonly view: ReactElement;
   private channel: { listener: Promise<PluginListenerHandle> } | undefined;
+  private hiddenNow = false;
+  private readonly hidingWatchers = new Set<() => void>();
+  private readonly hiding: MapHiding = {
+    hidden: () => this.hiddenNow,
+    subscribe: (fn) => {
+      this.hidingWatchers.add(fn);
+      return () => this.hidingWatchers.delete(fn);
+    },
+  };
 
   constructor() {
     this.view = (
@@ -41,8 +50,19 @@ export class FmBaiduMap {
         viewType={MAP_VIEW_TYPE}
         creationParams={{ name: this.name }}
         platform={Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'}
+        hiding={this.hiding}
       />
     );
+  }
+
+  /**
+   * Keeps the native view off the screen (or brings it back). It lies over the web content, so web
+   * content that has to show where it stands (a list laid over the map, a sheet) hides it meanwhile.
+   */
+  setHidden(hidden: boolean): void {
+    if (hidden === this.hiddenNow) return;
+    this.hiddenNow = hidden;
+    for (const fn of [...this.hidingWatchers]) fn();
   }
 
   /** Opens the channel and answers every call of the native side with an empty success. */

@@ -1,7 +1,106 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { mapNative } from './native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { mapNative, type MapFrame } from './native';
 import './fm_baidu_map.css';
+
+/** Whether the native view is to be kept off the screen, as the wrapper holds it. */
+export interface MapHiding {
+  hidden(): boolean;
+  subscribe(fn: () => void): () => void;
+}
+
+const frameOf = (el: Element): MapFrame => {
+  const r = el.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+};
+
+const sameFrame = (a: MapFrame | undefined, b: MapFrame): boolean =>
+  a !== undefined && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+const quiet = (p: Promise<unknown>): void => void p.catch(() => undefined);
+
+/**
+ * Keeps the native view on the element's frame: created once the element is laid out, then moved on
+ * every change. A change is looked at in the next animation frame, and followed frame by frame while
+ * it goes on, so the view keeps up with a page transition or a scroll as well as with their end.
+ */
+function useFollowedFrame(
+  box: RefObject<HTMLDivElement | null>,
+  viewType: string,
+  name: string,
+  hiding: MapHiding,
+  created: RefObject<boolean>,
+): void {
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let live = true;
+    let last: MapFrame | undefined;
+    let pending = 0;
+    const measure = () => {
+      pending = 0;
+      if (!live) return;
+      const frame = frameOf(el);
+      if (sameFrame(last, frame)) return;
+      if (!created.current) {
+        // Nothing to place before the element has a size.
+        if (frame.width <= 0 || frame.height <= 0) return;
+        created.current = true;
+        quiet(mapNative.createView({ viewType, creationParams: { name }, frame, hidden: hiding.hidden() }));
+      } else {
+        quiet(mapNative.setViewFrame({ name, frame }));
+      }
+      last = frame;
+      changed();
+    };
+    const changed = () => {
+      if (live && pending === 0) pending = requestAnimationFrame(measure);
+    };
+
+    const resizes = new ResizeObserver(changed);
+    resizes.observe(el);
+    const viewport = window.visualViewport;
+    window.addEventListener('resize', changed);
+    viewport?.addEventListener('resize', changed);
+    viewport?.addEventListener('scroll', changed);
+    // Scrolls of any plain scroller, the ends of transitions and animations, a finished page change.
+    const captured = ['scroll', 'transitionend', 'animationend', 'ionNavDidChange'];
+    for (const type of captured) document.addEventListener(type, changed, { capture: true, passive: true });
+    // The page's own scroller lies inside its content's shadow root, where document listeners hear nothing.
+    let scroller: HTMLElement | undefined;
+    const content = el.closest('ion-content');
+    void content
+      ?.getScrollElement()
+      .then((s) => {
+        if (!live) return;
+        scroller = s;
+        s.addEventListener('scroll', changed, { passive: true });
+      })
+      .catch(() => undefined);
+    changed();
+
+    return () => {
+      live = false;
+      if (pending) cancelAnimationFrame(pending);
+      resizes.disconnect();
+      window.removeEventListener('resize', changed);
+      viewport?.removeEventListener('resize', changed);
+      viewport?.removeEventListener('scroll', changed);
+      for (const type of captured) document.removeEventListener(type, changed, { capture: true });
+      scroller?.removeEventListener('scroll', changed);
+      if (created.current) quiet(mapNative.disposeView({ name }));
+      created.current = false;
+    };
+  }, [box, viewType, name, hiding, created]);
+}
 
 /**
  * The box the native map view fills. It claims every gesture that starts on it, so dragging or pinching
@@ -11,27 +110,37 @@ export function MapViewElement({
   viewType,
   creationParams,
   platform,
+  hiding,
 }: {
   viewType: string;
   creationParams: { name: string };
   platform: 'ios' | 'android';
+  hiding: MapHiding;
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
+  const created = useRef(false);
   const [Stand, setStand] = useState<ComponentType<{ name: string }> | undefined>(undefined);
   const { name } = creationParams;
+  const hidden = useSyncExternalStore(hiding.subscribe, hiding.hidden);
+
+  useFollowedFrame(box, viewType, name, hiding, created);
+
+  // A view not made yet gets its state with its creation.
+  const shownAs = useRef(hidden);
+  useEffect(() => {
+    if (shownAs.current === hidden) return;
+    shownAs.current = hidden;
+    if (created.current) quiet(mapNative.setViewHidden({ name, hidden }));
+  }, [hidden, name]);
 
   useEffect(() => {
     let live = true;
-    const r = box.current?.getBoundingClientRect();
-    const frame = { x: r?.left ?? 0, y: r?.top ?? 0, width: r?.width ?? 0, height: r?.height ?? 0 };
-    mapNative.createView({ viewType, creationParams: { name }, frame }).catch(() => undefined);
     if (!Capacitor.isNativePlatform())
       void import('./simulated_map').then((m) => live && setStand(() => m.SimulatedMapView));
     return () => {
       live = false;
-      mapNative.disposeView({ name }).catch(() => undefined);
     };
-  }, [viewType, name]);
+  }, []);
 
   return (
     <div

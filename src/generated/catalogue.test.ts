@@ -6,8 +6,8 @@ import { catalogueOnlyKeys, getterKeys } from './message_keys.fixture';
 
 // The key totals.
 // BEGIN generated key totals: `npm run gen` writes them from the catalogues in ./intl.
-const GETTER_KEYS = 296;
-const CATALOGUE_ONLY_KEYS = 250;
+const GETTER_KEYS = 297;
+const CATALOGUE_ONLY_KEYS = 249;
 // END generated key totals
 const ALL_KEYS = GETTER_KEYS + CATALOGUE_ONLY_KEYS;
 

@@ -651,6 +651,10 @@ export class S {
   get qscktt(): string {
     return t('qscktt', 'Please upload the drawing of the living room');
   }
+  /** 请上传图片 */
+  get qsctp(): string {
+    return t('qsctp', 'Please upload pictures');
+  }
   /** 请上传卫生间图 */
   get qscwsjt(): string {
     return t('qscwsjt', 'Please upload the toilet map');

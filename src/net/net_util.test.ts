@@ -358,6 +358,19 @@ describe('logging', () => {
     expect(lines[4]).toBe('请求参数null  map {v: 12, platform: android, isapp: 1}');
   });
 
+  it('an upload line gives the size of the body, not its bytes', async () => {
+    setTestUser();
+    const picture = new Uint8Array(300_001).map((_, i) => (i * 7) % 256);
+    picture[0] = 0x89;
+    const body = Buffer.from(picture).toString('base64');
+    const { uptoken } = await ApiClient.fileUploadToken();
+    lines.length = 0;
+    await ApiClient.fileUpload('MTcxNjAwMDAwMDAwMC5wbmc=', uptoken as string, body);
+    expect(lines[0]).toBe(`请求参数 base64 ${body.length} chars (300001 bytes)`);
+    expect(lines[1]).toMatch(/^服务端响应\{"hash":/);
+    expect(lines.join('\n').length).toBeLessThan(300);
+  });
+
   it('a release build writes nothing', async () => {
     netConfig.logEnabled = false;
     setTestUser();

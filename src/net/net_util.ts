@@ -221,6 +221,14 @@ function addBuildParams(into: Params): Params {
   return into;
 }
 
+/** An upload body's size: its base64 length and the bytes it carries. */
+export function uploadSize(body: string | undefined): string {
+  const text = body ?? '';
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const bytes = Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+  return `base64 ${text.length} chars (${bytes} bytes)`;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -287,7 +295,8 @@ export const NetUtil = {
   /** POST to an absolute storage address with only the upload authorisation. No 401 handling. */
   async doPost3(url: string, token: string, body?: string): Promise<JsonValue | undefined> {
     try {
-      log(`请求参数${body ?? ''}`);
+      // The body is a whole picture in base64 (megabytes): the log tells its size only.
+      log(`请求参数 ${uploadSize(body)}`);
       const text = await exchange({
         method: 'POST',
         url,

@@ -4,6 +4,7 @@ import { RequestFailed } from './reply';
 import { settings } from '@/settings';
 import { serveStandin, scriptReply, sentRequests, standin } from '@/test/standin';
 import { setTestUser } from '@/test/api_table';
+import type { ScriptedReply } from '../../../standin/core';
 
 serveStandin();
 
@@ -83,10 +84,17 @@ describe('uploadPicture', () => {
     expect(await uploadPicture(PNG)).toBe(`${settings.imageHost}renamed/2024/a.png`);
   });
 
-  it('a token reply without uptoken sends no upload', async () => {
+  it.each<[string, ScriptedReply]>([
+    ['without uptoken', { body: '{"code":100,"msg":"获取成功"}' }],
+    ['with an empty uptoken', { body: '{"code":100,"msg":"获取成功","uptoken":""}' }],
+    // The stand-in's own reply, token included, with the code of a refusal.
+    ['refused with code 101', { code: 101, msg: '无权上传' }],
+    ['refused with code 101 as text', { body: '{"code":"101","msg":"无权上传","uptoken":"up-x"}' }],
+  ])('a token reply %s fails the upload and sends nothing to storage', async (_name, reply) => {
     setTestUser();
-    scriptReply('GET', '/file/token/pemta', { body: '{"code":100,"msg":"获取成功"}' });
+    scriptReply('GET', '/file/token/pemta', reply);
     await expect(uploadPicture(PNG)).rejects.toBeInstanceOf(UploadFailed);
+    expect(tokenRequests()).toHaveLength(1);
     expect(uploads()).toHaveLength(0);
   });
 

@@ -50,9 +50,10 @@ export function keySegment(key: string): string {
  */
 export async function uploadPicture(bytes: Uint8Array): Promise<string> {
   const body = base64(bytes);
-  const { uptoken } = await uploadApi.fileUploadToken();
-  // Without a token there is no upload request to build.
-  if (uptoken === undefined) throw new UploadFailed('the token reply has no uptoken');
+  const { code, uptoken } = await uploadApi.fileUploadToken();
+  // A refused token (a code other than success) or none at all: there is no upload to send.
+  if (code !== undefined && code !== '100') throw new UploadFailed(`the token was refused (${code})`);
+  if (uptoken === undefined || uptoken === '') throw new UploadFailed('the token reply has no uptoken');
   const segment = keySegment(objectKey());
   const stored = await uploadApi.fileUpload(segment, uptoken, body);
   if (stored.key === undefined) throw new UploadFailed('the storage reply has no key');

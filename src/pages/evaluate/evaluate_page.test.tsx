@@ -3,6 +3,7 @@ import { act, fireEvent, screen as view, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { simulatedMap } from '@/fm_baidu_map/simulated_map';
+import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
@@ -15,7 +16,10 @@ beforeEach(async () => {
   await freshStore({ signedIn: true });
   simulatedMap().reset();
 });
-afterEach(() => dismissTopOverlay());
+afterEach(() => {
+  dismissTopOverlay();
+  unLayOutMaps();
+});
 
 async function open() {
   renderWithNavigator(() => <PlaceholderPage title="首页" />);
@@ -220,5 +224,44 @@ describe('valuation form', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(toastText()).toBeNull();
     expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('139');
+  });
+
+  describe('the native map', () => {
+    /** The form's one map view, once the platform layer has made it. */
+    async function madeMap() {
+      layOutMaps();
+      await open();
+      const map = simulatedMap();
+      await waitFor(() => expect(map.views.size).toBe(1));
+      return [...map.views.keys()][0]!;
+    }
+
+    it('stands where its box is and follows the form as it scrolls', async () => {
+      const name = await madeMap();
+      expect(simulatedMap().framesOf(name)).toEqual([FORM_MAP_FRAME]);
+      const content = document.querySelector('.evaluate-page') as HTMLIonContentElement;
+      const scrolled = { ...FORM_MAP_FRAME, y: 96 };
+      moveMaps(scrolled);
+      fireEvent.scroll(await content.getScrollElement());
+      await waitFor(() => expect(simulatedMap().framesOf(name)).toEqual([FORM_MAP_FRAME, scrolled]));
+    });
+
+    it('makes way while the suggestions are open and while a picker is up', async () => {
+      const name = await madeMap();
+      const hidden = () => simulatedMap().isHidden(name);
+      expect(hidden()).toBe(false);
+      await userEvent.type(projectField(), '新宿');
+      const list = await view.findByTestId('project-suggestions');
+      await waitFor(() => expect(hidden()).toBe(true));
+      fireEvent.click(await within(list).findByRole('button', { name: '新宿御苑前公寓' }));
+      await waitFor(() => expect(hidden()).toBe(false));
+
+      fireEvent.click(row('您的户型'));
+      const modal = await presented();
+      await waitFor(() => expect(hidden()).toBe(true));
+      fireEvent.click(within(modal).getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+      await waitFor(() => expect(hidden()).toBe(false));
+    });
   });
 });

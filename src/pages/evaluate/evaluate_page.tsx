@@ -63,6 +63,7 @@ export default function EvaluatePage(): ReactElement {
   const mounted = useRef(true);
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
+  const [sheets, setSheets] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -134,7 +135,12 @@ export default function EvaluatePage(): ReactElement {
   /** A one-wheel picker over `labels`, the wheel named after its row (`wheel`). */
   const pick = (wheel: string, labels: readonly string[], onPick: (i: number) => void) => {
     if (labels.length === 0) return;
-    showModalBottomSheet(<CommonPicker list1={labels} label1={wheel} onConfirm={(i) => onPick(i)} />);
+    const sheet = showModalBottomSheet(
+      <CommonPicker list1={labels} label1={wheel} onConfirm={(i) => onPick(i)} />,
+    );
+    setSheets((n) => n + 1);
+    const closed = () => mounted.current && setSheets((n) => n - 1);
+    sheet.result.then(closed, closed);
   };
   const names = (list: readonly Choice[] | undefined) => (list ?? []).map((c) => c.name ?? '');
 
@@ -217,6 +223,8 @@ export default function EvaluatePage(): ReactElement {
   };
 
   const listShown = show && !chosen;
+  // The native map lies over the page: it makes way for what is laid over it here.
+  useEffect(() => map.setHidden(listShown || sheets > 0), [map, listShown, sheets]);
 
   return (
     <IonContent className="evaluate-page">

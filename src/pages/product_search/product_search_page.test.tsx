@@ -52,6 +52,14 @@ function type(field: HTMLInputElement, text: string) {
 }
 
 describe('goods search', () => {
+  it('can be left without a back button or gesture of the platform: the arrow beside the field', async () => {
+    await openSearch();
+    expect(navigator.depth).toBe(2);
+    await userEvent.click(view.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.depth).toBe(1));
+    expect(view.getByText('store')).toBeInTheDocument();
+  });
+
   it('typing shows hints; submitting saves the text first and shows the results', async () => {
     const field = await openSearch();
     type(field, '门锁');

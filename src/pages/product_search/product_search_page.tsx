@@ -2,7 +2,7 @@ import { lazy, useEffect, useRef, useState, type FormEvent, type ReactElement } 
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonEmpty } from '@/component/common_empty';
 import { showToast } from '@/component/toast';
-import { navigator, screen } from '@/nav/navigator';
+import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
 import { SortBar, type SortOrder } from '@/component/sort_bar';
@@ -31,6 +31,7 @@ function openResult(r: Data): void {
  * that arrives after a search, or after the field was emptied, changes nothing.
  */
 export default function ProductSearchPage(): ReactElement {
+  const entry = useScreenEntry();
   const [view, setView] = useState<SearchState>('history');
   const [text, setText] = useState('');
   const [results, setResults] = useState<readonly Data[]>([]);
@@ -156,21 +157,32 @@ export default function ProductSearchPage(): ReactElement {
   return (
     <IonContent className="product-search">
       <div className="product-search__column">
-        <form className="search-field" role="search" onSubmit={submit}>
-          <button type="button" className="search-field__icon" aria-label="搜索" onClick={() => submit()}>
-            <Icon name="searchOutline" />
+        <div className="product-search__row">
+          {/* The screen has no app bar: its way back sits beside the field (iOS has no back button). */}
+          <button
+            type="button"
+            className="product-search__back"
+            aria-label="返回"
+            onClick={() => navigator.popIfTop(entry)}
+          >
+            <Icon name="arrowBack" />
           </button>
-          <input
-            ref={field}
-            className="search-field__input"
-            type="search"
-            enterKeyHint="search"
-            placeholder="商品搜索"
-            aria-label="商品搜索"
-            value={text}
-            onChange={(e) => onType(e.target.value)}
-          />
-        </form>
+          <form className="search-field" role="search" onSubmit={submit}>
+            <button type="button" className="search-field__icon" aria-label="搜索" onClick={() => submit()}>
+              <Icon name="searchOutline" />
+            </button>
+            <input
+              ref={field}
+              className="search-field__input"
+              type="search"
+              enterKeyHint="search"
+              placeholder="商品搜索"
+              aria-label="商品搜索"
+              value={text}
+              onChange={(e) => onType(e.target.value)}
+            />
+          </form>
+        </div>
         {display()}
       </div>
     </IonContent>

@@ -1,5 +1,8 @@
 import { record, f, type Model } from '@/net/model';
 
-/** The upload token for one picture; only `uptoken` is read from the reply, not its envelope. */
-export const QiniuTokenModel = record('QiniuTokenModel', { uptoken: f.text });
+/**
+ * The upload token for one picture. Its envelope `code` is read in any form, so that only a refusal
+ * (a code other than 100) stops an upload, never the way the code is written.
+ */
+export const QiniuTokenModel = record('QiniuTokenModel', { code: f.anyText, uptoken: f.text });
 export type QiniuTokenModel = Model<typeof QiniuTokenModel>;
