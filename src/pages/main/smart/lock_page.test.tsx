@@ -8,7 +8,7 @@ import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import { simulatedLock } from '@/plugin_tuya_ble_lock/simulated_lock';
 import { freshStore, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import LockPage, { CONNECT_TIMEOUT_MS } from './lock_page';
+import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
 import { LONG_PRESS_MS } from './component/use_long_press';
 
 serveStandin();
@@ -178,12 +178,15 @@ describe('Smart tab: loading and connecting', () => {
     { name: 'a malformed reply', script: { body: '{"code":100,"data":{"aid":"101"}}' } },
     { name: 'code 100 without data', script: { body: '{"code":100,"msg":"ok"}' } },
     { name: 'another code', script: { body: '{"code":300,"msg":"无权限"}' } },
-  ])('the first load failing ($name) leaves the blank state: no name, "暂无设备"', async ({ script }) => {
+  ])('the first load failing ($name) says so, never "暂无设备"; a tap loads again', async ({ script }) => {
     scriptReply('GET', '/v2/smart/index', script.status === 0 ? { status: 599, body: '' } : script);
     renderWithNavigator(screen(LockPage));
-    expect(await view.findByText('暂无设备')).toBeInTheDocument();
-    expect(view.getByText(/^资产地址：$/)).toBeInTheDocument();
+    await view.findByTestId('load-failed');
+    expect(view.queryByText('暂无设备')).toBeNull();
     expect(invoked('login')).toHaveLength(0);
+    reply(index(HOME, 'lock-a'));
+    fireEvent.click(view.getByTestId('common-empty'));
+    expect(await view.findByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
   });
 });
 
@@ -247,6 +250,8 @@ describe('Smart tab: events, unlocking and the password', () => {
     fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
     expect(await view.findByTestId('lock-password')).toHaveTextContent('83920174');
     expect(view.getByText('动态密码，五分钟后失效')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
+    await settle();
     fireEvent.click(view.getByRole('button', { name: '复制密码' }));
     await waitFor(() => expect(view.queryByTestId('lock-password')).toBeNull());
     expect(copied).toEqual(['83920174']);
@@ -371,10 +376,12 @@ describe('Smart tab: the connection timer and the overlay', () => {
 
   it('signing out clears the tab; signing in loads it again', async () => {
     await open();
+    await waitFor(() => expect(overlayShown()).toBe('连接中'));
     act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
-    await waitFor(() => expect(view.getByText(/^资产地址：$/)).toBeInTheDocument());
-    expect(view.getByText('暂无设备')).toBeInTheDocument();
+    await waitFor(() => expect(view.queryByText(/^资产地址：/)).toBeNull());
+    expect(view.queryByTestId('lock-button')).toBeNull();
     expect(overlayShown()).toBeNull();
+    expect(lock.isListening('lock-a')).toBe(false);
     reply(index(FLAT, 'lock-c'));
     act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(view.getByText('资产地址：素坤逸33号公寓 1208')).toBeInTheDocument());
