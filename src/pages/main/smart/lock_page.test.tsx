@@ -6,7 +6,8 @@ import { GlobalEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { dismissTopOverlay, screen } from '@/nav/navigator';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import { simulatedLock } from '@/plugin_tuya_ble_lock/simulated_lock';
-import { freshStore, toastText } from '@/test/account_harness';
+import { S } from '@/generated/l10n';
+import { freshStore, renderShell, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
 import { LONG_PRESS_MS } from './component/use_long_press';
@@ -386,4 +387,94 @@ describe('Smart tab: the connection timer and the overlay', () => {
     act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(view.getByText('资产地址：素坤逸33号公寓 1208')).toBeInTheDocument());
   });
+});
+
+describe('Smart tab: faults kept out', () => {
+  async function connected() {
+    await open();
+    act(() => void vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(caption()).toBe('长按解锁'));
+  }
+
+  it('a failed switch to another property keeps the lock on screen as it was', async () => {
+    await connected();
+    scriptReply('GET', '/v2/smart/index', { status: 500, body: 'oops' });
+    await pick('lock-asset', 1);
+    await waitFor(() => expect(sentRequests.filter((r) => r.path === '/api/v2/smart/index')).toHaveLength(2));
+    await settle();
+    expect(view.getByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
+    expect(caption()).toBe('长按解锁');
+    expect(battery()).toBe('电量：86%');
+    expect(lock.isListening('lock-a')).toBe(true);
+  });
+
+  it('a copy that fails keeps the password and says so', async () => {
+    vi.spyOn(lockPlatform, 'copyText').mockRejectedValue(new Error('no clipboard'));
+    lock.configure({ dynamicPassword: '83920174' });
+    await connected();
+    fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
+    await view.findByTestId('lock-password');
+    act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
+    await settle();
+    fireEvent.click(view.getByRole('button', { name: '复制密码' }));
+    await waitFor(() => expect(toastText()).toBe('复制失败'));
+    expect(view.getByTestId('lock-password')).toHaveTextContent('83920174');
+  });
+
+  it('a double tap on "获取动态密码" shows the password; the second tap copies nothing', async () => {
+    const copy = vi.spyOn(lockPlatform, 'copyText').mockResolvedValue();
+    lock.configure({ dynamicPassword: '83920174' });
+    await connected();
+    const button = view.getByRole('button', { name: '获取动态密码' });
+    fireEvent.click(button);
+    await view.findByTestId('lock-password');
+    // The second tap lands on the copy button that has just come up under the finger.
+    fireEvent.click(button);
+    await settle();
+    expect(view.getByTestId('lock-password')).toHaveTextContent('83920174');
+    expect(copy).not.toHaveBeenCalled();
+    expect(invoked('getDynamicPassword')).toHaveLength(1);
+  });
+
+  it('signing in again to a lock that is online already shows it connected at once', async () => {
+    await connected();
+    act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
+    reply(index(HOME, 'lock-a'));
+    act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
+    await view.findByText('资产地址：新宿御苑前公寓 502');
+    await waitFor(() => expect(caption()).toBe('长按解锁'));
+    expect(overlayShown()).toBeNull();
+  });
+
+  it('an empty device list draws no picker arrow', async () => {
+    await open(index(EMPTY, 'lock-z'));
+    expect(view.getByTestId('lock-device').querySelector('svg')).toBeNull();
+    // Two locks to pick from: the arrow.
+    reply(index(HOME, 'lock-a'));
+    await pick('lock-asset', 0);
+    await waitFor(() => expect(view.getByTestId('lock-device').querySelector('svg')).not.toBeNull());
+  });
+});
+
+describe('Smart tab: its overlay and toasts stay on its tab', () => {
+  it.each([{ tab: '商城' }, { tab: '首页' }])(
+    'on the $tab tab the 连接中 overlay hides and the failure toast does not show',
+    async ({ tab }) => {
+      lock.configure({ connectDelayMs: null });
+      reply(index(HOME, 'lock-a'));
+      await renderShell();
+      fireEvent.click(view.getByRole('tab', { name: '智能' }));
+      await waitFor(() => expect(overlayShown()).toBe('连接中'));
+      const overlay = () => document.querySelector<HTMLElement>('[data-testid="loading-overlay"]');
+      expect(overlay()?.hidden).toBe(false);
+      fireEvent.click(view.getByRole('tab', { name: tab === '首页' ? S.of().home : tab }));
+      await waitFor(() => expect(overlay()?.hidden).toBe(true));
+      act(() => void vi.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+      expect(toastText()).toBeNull();
+      // Back on the Smart tab, a later attempt's overlay shows again.
+      fireEvent.click(view.getByRole('tab', { name: '智能' }));
+      tap();
+      await waitFor(() => expect(overlay()?.hidden).toBe(false));
+    },
+  );
 });
