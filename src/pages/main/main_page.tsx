@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useReducer,
+  useRef,
   useState,
   type ReactElement,
 } from 'react';
@@ -94,26 +95,25 @@ export function MainPage(): ReactElement {
   const selection = useMemo(() => new TabSelection(), []);
   const tabs = useMemo(() => pages.map((_, i) => selection.tab(i)), [selection]);
 
-  // The tab asked for last; a new object per tap, so a tap after a failed load asks again.
-  const [wanted, setWanted] = useState<{ index: number }>({ index: 0 });
-  const select = useCallback((index: number) => setWanted({ index }), []);
+  const wanted = useRef(0);
 
   // A tab page's code loads before the tab shows, so it appears drawn; if the load fails the shell
   // stays as it was and the next tap loads again. The last tab asked for wins.
-  useEffect(() => {
-    const i = wanted.index;
-    let latest = true;
-    const show = () => {
-      if (!latest) return;
-      selection.select(i);
-      setTabIndex(i);
-      setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
-    };
-    const load = loadComponent(pages[i]?.type);
-    if (load) load.then(show, () => undefined);
-    else show();
-    return () => void (latest = false);
-  }, [wanted, selection]);
+  const select = useCallback(
+    (i: number) => {
+      wanted.current = i;
+      const show = () => {
+        if (wanted.current !== i) return;
+        selection.select(i);
+        setTabIndex(i);
+        setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+      };
+      const load = loadComponent(pages[i]?.type);
+      if (load) load.then(show, () => undefined);
+      else show();
+    },
+    [selection],
+  );
 
   useEvent(LoginEvent, () => select(1));
   useEvent(LogoutEvent, () => select(0));
