@@ -1,11 +1,14 @@
 import { useMemo } from 'react';
 import { navigator, useScreenEntry } from '@/nav/navigator';
+import { useTabShown, type TabShown } from './tab_shown';
 import './easy_loading.css';
 
 interface Shown {
   el: HTMLElement;
   /** The stack entry of the screen that showed it; none outside any screen. */
   owner: number | undefined;
+  /** The tab page that showed it, when a tab of the shell did. */
+  tab: TabShown | undefined;
   stopFollowing: () => void;
   timer?: ReturnType<typeof setTimeout>;
 }
@@ -25,25 +28,38 @@ function handle(shown: Shown | undefined): LoadingHandle {
   };
 }
 
-/** A closed screen shows nothing; a screen that is covered keeps its overlay, hidden until it is on top. */
-function ownerState(owner: number | undefined): 'top' | 'covered' | 'gone' {
+/**
+ * A closed screen shows nothing; a screen that is covered keeps its overlay, hidden until it is on top.
+ * A tab page whose tab is not selected counts as covered.
+ */
+function ownerState(owner: number | undefined, tab: TabShown | undefined): 'top' | 'covered' | 'gone' {
   if (owner === undefined) return 'top';
   const at = navigator.indexOf(owner);
   if (at < 0) return 'gone';
-  return navigator.topEntryId === owner ? 'top' : 'covered';
+  return navigator.topEntryId === owner && (tab?.shown() ?? true) ? 'top' : 'covered';
 }
 
-function mount(content: HTMLElement, testId: string, owner: number | undefined): Shown | undefined {
-  if (ownerState(owner) === 'gone') return undefined;
+/** Whether what a screen (or a tab page) shows would be seen now: it is on top, its tab selected. */
+export function ownerOnShow(owner: number | undefined, tab: TabShown | undefined): boolean {
+  return ownerState(owner, tab) === 'top';
+}
+
+function mount(
+  content: HTMLElement,
+  testId: string,
+  owner: number | undefined,
+  tab?: TabShown,
+): Shown | undefined {
+  if (ownerState(owner, tab) === 'gone') return undefined;
   EasyLoading.dismiss();
   const el = document.createElement('div');
   el.className = 'qv-loading';
   el.setAttribute('data-testid', testId);
   el.appendChild(content);
   document.body.appendChild(el);
-  const shown: Shown = { el, owner, stopFollowing: () => undefined };
+  const shown: Shown = { el, owner, tab, stopFollowing: () => undefined };
   const follow = () => {
-    const state = ownerState(owner);
+    const state = ownerState(owner, tab);
     if (state === 'gone') {
       if (current === shown) EasyLoading.dismiss();
       return;
@@ -51,7 +67,8 @@ function mount(content: HTMLElement, testId: string, owner: number | undefined):
     el.hidden = state === 'covered';
   };
   follow();
-  shown.stopFollowing = navigator.onChange(follow);
+  const stops = [navigator.onChange(follow), tab?.onChange(follow)];
+  shown.stopFollowing = () => stops.forEach((stop) => stop?.());
   current = shown;
   return shown;
 }
@@ -73,16 +90,16 @@ function box(status: string | undefined, indicator: HTMLElement): HTMLElement {
   return b;
 }
 
-function show(status: string | undefined, owner: number | undefined): LoadingHandle {
+function show(status: string | undefined, owner: number | undefined, tab?: TabShown): LoadingHandle {
   const ring = document.createElement('div');
   ring.className = 'qv-loading__ring';
-  return handle(mount(box(status, ring), 'loading-overlay', owner));
+  return handle(mount(box(status, ring), 'loading-overlay', owner, tab));
 }
 
-function showSuccess(status: string, durationMs: number, owner: number | undefined): void {
+function showSuccess(status: string, durationMs: number, owner: number | undefined, tab?: TabShown): void {
   const tick = document.createElement('div');
   tick.className = 'qv-loading__tick';
-  const shown = mount(box(status, tick), 'loading-success', owner);
+  const shown = mount(box(status, tick), 'loading-success', owner, tab);
   if (shown)
     shown.timer = setTimeout(() => {
       if (current === shown) EasyLoading.dismiss();
@@ -129,20 +146,24 @@ export const EasyLoading = {
     return current !== undefined;
   },
 
-  /** The overlay bound to one screen's stack entry. */
-  of(owner: number | undefined): ScreenLoading {
+  /** The overlay bound to one screen's stack entry (and, for a tab page, to its tab). */
+  of(owner: number | undefined, tab?: TabShown): ScreenLoading {
     return {
-      show: (status) => show(status, owner),
-      showSuccess: (status, durationMs = 2000) => showSuccess(status, durationMs, owner),
+      show: (status) => show(status, owner, tab),
+      showSuccess: (status, durationMs = 2000) => showSuccess(status, durationMs, owner, tab),
       dismiss: () => {
-        if (current && current.owner === owner) EasyLoading.dismiss();
+        if (current && current.owner === owner && current.tab === tab) EasyLoading.dismiss();
       },
     };
   },
 };
 
-/** The loading overlay of the calling screen: it shows over this screen only, and goes with it. */
+/**
+ * The loading overlay of the calling screen: it shows over this screen only (a tab page's only while
+ * its tab is selected), and goes with it.
+ */
 export function useEasyLoading(): ScreenLoading {
   const entry = useScreenEntry();
-  return useMemo(() => EasyLoading.of(entry), [entry]);
+  const tab = useTabShown();
+  return useMemo(() => EasyLoading.of(entry, tab), [entry, tab]);
 }

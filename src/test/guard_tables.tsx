@@ -48,8 +48,8 @@ export interface LoadRow extends Where {
   method: 'GET' | 'POST';
   /** The API path of the first load (without "/api"). */
   path: string;
-  /** The screen's "no data" text, which a failed load must never show. */
-  noData: string | RegExp;
+  /** The screen's "no data" text, which a failed load must never show; none for a screen without one. */
+  noData?: string | RegExp;
 }
 
 /** A first load that fails in any way shows the screen's layout, never its "no data" text. */
@@ -62,7 +62,7 @@ export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
     await openScreen(row.open, { over: row.over });
     await waitFor(() => expect(requestsTo(row.path).length).toBeGreaterThan(0));
     await settle();
-    expect(view.queryByText(row.noData)).toBeNull();
+    if (row.noData !== undefined) expect(view.queryByText(row.noData)).toBeNull();
     expect(document.querySelector('[data-testid="load-failed"]')).not.toBeNull();
   });
 }

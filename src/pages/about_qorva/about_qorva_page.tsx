@@ -1,30 +1,25 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
-import type { AboutQorvaModel } from './model/about_qorva_model';
 import './about_qorva_page.css';
 
 /** About the company: a picture, the title with a version and the introduction, as the server sends them. */
 export default function AboutQorvaPage(): ReactElement {
-  const [model, setModel] = useState<AboutQorvaModel | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    ApiClient.aboutQorva().then(
-      (m) => live && setModel(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+  const load = useCallback(async () => {
+    const reply = await ApiClient.aboutQorva();
+    return reply.code === 100 ? reply : undefined;
   }, []);
+  const { value: model, status, reload } = useReply(load, 'about the company');
   const data = model?.data;
   return (
     <>
       <CommonAppBar title={S.of().gyhq} />
       <IonContent className="about-qorva">
+        {status === 'failed' && <LoadFailed onRetry={() => void reload()} />}
         <div className="about-qorva__gap" style={{ height: 42 }} />
         <div className="about-qorva__cover">
           <NetImage src={data?.cover ?? ''} />

@@ -1,27 +1,22 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useReducer, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { CheckRow } from '@/component/check_row';
 import { UserManager } from '@/user/user_manager';
-import type { CoinModel } from './model/coin_model';
 
 /** Currency choice: the currencies the server offers, the current one ticked. */
 export default function CurrencyPage(): ReactElement {
-  const [model, setModel] = useState<CoinModel | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    let live = true;
-    ApiClient.changeCoin().then(
-      (m) => live && setModel(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+  // Any reply with a list is shown, whatever its code; one without is a failed load.
+  const load = useCallback(async () => {
+    const reply = await ApiClient.changeCoin();
+    return reply.data ? reply : undefined;
   }, []);
+  const { value: model, status, reload } = useReply(load, 'currencies');
 
   const choose = (coin: number | undefined) => {
     // An entry without an id names no currency to choose.
@@ -35,6 +30,7 @@ export default function CurrencyPage(): ReactElement {
     <>
       <CommonAppBar title={S.of().qhhb} />
       <IonContent className="currency-page">
+        {status === 'failed' && <LoadFailed onRetry={() => void reload()} />}
         {(model?.data ?? []).map((item, i) => (
           <CheckRow
             key={i}

@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useCallback, useReducer, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { GlobalEvent, LanguageEvent } from '@/event/global_event';
@@ -6,23 +7,17 @@ import { S, localeForLang } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
 import { CheckRow } from '@/component/check_row';
-import type { LanguageModel } from './model/language_model';
 
 /** Language choice: the languages the server offers, the saved one ticked. */
 export default function LanguagePage(): ReactElement {
-  const [model, setModel] = useState<LanguageModel | undefined>(undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    let live = true;
-    ApiClient.changeLanguage().then(
-      (m) => live && setModel(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
+  // Any reply with a list is shown, whatever its code; one without is a failed load.
+  const load = useCallback(async () => {
+    const reply = await ApiClient.changeLanguage();
+    return reply.data ? reply : undefined;
   }, []);
+  const { value: model, status, reload } = useReply(load, 'languages');
 
   const choose = (lang: string | undefined) => {
     // An entry without a code names no language to choose.
@@ -39,6 +34,7 @@ export default function LanguagePage(): ReactElement {
     <>
       <CommonAppBar title={S.of().yyqh} />
       <IonContent className="language-page">
+        {status === 'failed' && <LoadFailed onRetry={() => void reload()} />}
         {(model?.data ?? []).map((item, i) => (
           <CheckRow
             key={i}

@@ -1,4 +1,5 @@
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
+import { accepted, useAction, useLive } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
@@ -23,16 +24,9 @@ export default function LoginPage(): ReactElement {
   const [areaCode, setAreaCode] = useState('+86');
   const [agreed, setAgreed] = useState(false);
   const [mobile, setMobile] = useState('');
-  const mounted = useRef(true);
-  const requesting = useRef(false);
+  const live = useLive();
+  const run = useAction('sms code');
   const s = S.of();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pickAreaCode = async () => {
     const code = sheetCode();
@@ -45,37 +39,22 @@ export default function LoginPage(): ReactElement {
     } catch {
       return;
     }
-    if (!mounted.current) return;
+    if (!live()) return;
     const [{ showModalBottomSheet }, { AreaCodeSheet }] = sheet;
     showModalBottomSheet(<AreaCodeSheet codes={codes} onConfirm={setAreaCode} />);
   };
 
-  const requestCode = async () => {
-    if (!agreed) return;
-    const number = mobile;
-    if (number === '') {
-      showToast(s.qsr + s.sjhm);
-      return;
-    }
-    // One request at a time, and the code screen it opens counts as part of it: a tap that lands while
-    // that screen is still sliding in would otherwise send a second SMS and stack a second screen.
-    if (requesting.current) return;
-    requesting.current = true;
-    const code = areaCode;
-    try {
-      const reply = await ApiClient.sendSmsCode(code, number);
-      if (!mounted.current) return;
-      if (reply.code === 100) {
-        await navigator.push(screen(SmsCodePage, { areaCode: code, mobile: number }));
-      } else {
-        showToast(reply.msg ?? '');
-      }
-    } catch {
-      // The transport has logged the failure; the screen stays as it was.
-    } finally {
-      requesting.current = false;
-    }
-  };
+  // One request at a time, and the code screen it opens counts as part of it: a tap that lands while
+  // that screen is still sliding in would otherwise send a second SMS and stack a second screen.
+  const requestCode = () =>
+    run(async (live) => {
+      if (!agreed) return;
+      const number = mobile;
+      if (number === '') return showToast(s.qsr + s.sjhm);
+      const code = areaCode;
+      if (!(await accepted(() => ApiClient.sendSmsCode(code, number), { live, at: 'center' }))) return;
+      if (live()) await navigator.push(screen(SmsCodePage, { areaCode: code, mobile: number }));
+    });
 
   return (
     <>
@@ -100,7 +79,7 @@ export default function LoginPage(): ReactElement {
         <button
           type="button"
           className={agreed ? 'login-page__submit login-page__submit--on' : 'login-page__submit'}
-          onClick={() => void requestCode()}
+          onClick={requestCode}
         >
           {s.sryzm}
         </button>

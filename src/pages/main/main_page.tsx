@@ -3,11 +3,13 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useMemo,
   useReducer,
   useRef,
   useState,
   type ReactElement,
 } from 'react';
+import { TabContext, TabSelection } from '@/component/tab_shown';
 import { GlobalEvent, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
@@ -89,22 +91,29 @@ export function MainPage(): ReactElement {
   // A tab page is built on its first showing and then kept with its state.
   const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false, false]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Each tab page learns whether its tab is selected, so that its overlays and toasts stay its own.
+  const selection = useMemo(() => new TabSelection(), []);
+  const tabs = useMemo(() => pages.map((_, i) => selection.tab(i)), [selection]);
 
   const wanted = useRef(0);
 
   // A tab page's code loads before the tab shows, so it appears drawn; if the load fails the shell
   // stays as it was and the next tap loads again. The last tab asked for wins.
-  const select = useCallback((i: number) => {
-    wanted.current = i;
-    const show = () => {
-      if (wanted.current !== i) return;
-      setTabIndex(i);
-      setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
-    };
-    const load = loadComponent(pages[i]?.type);
-    if (load) load.then(show, () => undefined);
-    else show();
-  }, []);
+  const select = useCallback(
+    (i: number) => {
+      wanted.current = i;
+      const show = () => {
+        if (wanted.current !== i) return;
+        selection.select(i);
+        setTabIndex(i);
+        setBuilt((b) => (b[i] ? b : b.map((v, j) => v || j === i)));
+      };
+      const load = loadComponent(pages[i]?.type);
+      if (load) load.then(show, () => undefined);
+      else show();
+    },
+    [selection],
+  );
 
   useEvent(LoginEvent, () => select(1));
   useEvent(LogoutEvent, () => select(0));
@@ -137,7 +146,9 @@ export function MainPage(): ReactElement {
         {pages.map((page, i) =>
           built[i] ? (
             <div key={i} className="main-page__tab ion-page" hidden={i !== tabIndex} data-tab={i}>
-              <Suspense fallback={null}>{page}</Suspense>
+              <TabContext.Provider value={tabs[i]}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </TabContext.Provider>
             </div>
           ) : null,
         )}

@@ -1,4 +1,5 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
@@ -9,7 +10,6 @@ import { ApiClient } from '@/net/api_client';
 import { uploadPicture } from '@/net/api/upload';
 import { NetImage } from '@/component/net_image';
 import { pickImageFromGallery } from '@/component/gallery_picker';
-import type { UserDetailModel } from './model/user_detail_model';
 import './user_detail_page.css';
 import { Icon } from '@/component/icon';
 
@@ -17,23 +17,12 @@ const UserEditNicknamePage = lazy(() => import('@/pages/user_edit_nickname/user_
 
 /** Account and security: the avatar, which a tap replaces from the gallery, the nickname and the number. */
 export default function UserDetailPage(): ReactElement {
-  const [model, setModel] = useState<UserDetailModel | undefined>(undefined);
-  const live = useRef(true);
-
-  const getData = useCallback(() => {
-    ApiClient.userDetail().then(
-      (m) => live.current && setModel(m),
-      () => undefined,
-    );
+  const load = useCallback(async () => {
+    const reply = await ApiClient.userDetail();
+    return reply.code === 100 ? reply : undefined;
   }, []);
-
-  useEffect(() => {
-    live.current = true;
-    getData();
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  const { value: model, status, reload } = useReply(load, 'account');
+  const getData = () => void reload();
 
   const s = S.of();
   // The overlay of the avatar change belongs to this screen: it goes when the screen closes.
@@ -72,7 +61,8 @@ export default function UserDetailPage(): ReactElement {
     <>
       <CommonAppBar title={s.zhyaq} />
       <IonContent className="user-detail" scrollY={false}>
-        <div className="user-detail__column">
+        {status === 'failed' && <LoadFailed onRetry={getData} />}
+        <div className="user-detail__column" hidden={status === 'failed'}>
           <button
             type="button"
             className="user-detail__avatar"

@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { accepted, useAction } from '@/component/screen_guards';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
 import { IonContent } from '@/component/ionic/ion_content';
-import { showToast } from '@/component/toast';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
@@ -17,29 +17,18 @@ export interface UserEditNicknamePageProps {
 /** Nickname editor: sends the field as typed and closes once the server has taken it. */
 export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps): ReactElement {
   const [text, setText] = useState(name);
-  const saving = useRef(false);
   const entry = useScreenEntry();
+  const run = useAction('nickname');
   const s = S.of();
 
-  const save = async () => {
-    // A second tap while the save runs would close one screen too many.
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      const reply = await ApiClient.editAccount(text);
-      if (reply.code === 100) {
-        GlobalEvent.eventBus.fire(new EditAccountEvent());
-        // Only this screen closes, and only while it is on top.
-        navigator.popIfTop(entry);
-      } else {
-        showToast(reply.msg ?? '');
-      }
-    } catch {
-      // The transport has logged the failure; the editor stays open with its text.
-    } finally {
-      saving.current = false;
-    }
-  };
+  // A second tap while the save runs, or while the editor slides out, would close one screen too many.
+  const save = () =>
+    run(async (live) => {
+      if (!(await accepted(() => ApiClient.editAccount(text), { live, at: 'center' }))) return;
+      GlobalEvent.eventBus.fire(new EditAccountEvent());
+      // Only this screen closes, and only while it is on top.
+      if (live()) navigator.popIfTop(entry);
+    });
 
   return (
     <>
@@ -63,7 +52,7 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
             aria-label={s.nc}
             onChange={(e) => setText(e.target.value)}
           />
-          <button type="button" className="nickname-page__save" onClick={() => void save()}>
+          <button type="button" className="nickname-page__save" onClick={save}>
             {s.bc}
           </button>
         </div>

@@ -6,9 +6,10 @@ import { GlobalEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { dismissTopOverlay, screen } from '@/nav/navigator';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import { simulatedLock } from '@/plugin_tuya_ble_lock/simulated_lock';
-import { freshStore, toastText } from '@/test/account_harness';
+import { S } from '@/generated/l10n';
+import { freshStore, renderShell, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import LockPage, { CONNECT_TIMEOUT_MS } from './lock_page';
+import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
 import { LONG_PRESS_MS } from './component/use_long_press';
 
 serveStandin();
@@ -178,12 +179,15 @@ describe('Smart tab: loading and connecting', () => {
     { name: 'a malformed reply', script: { body: '{"code":100,"data":{"aid":"101"}}' } },
     { name: 'code 100 without data', script: { body: '{"code":100,"msg":"ok"}' } },
     { name: 'another code', script: { body: '{"code":300,"msg":"无权限"}' } },
-  ])('the first load failing ($name) leaves the blank state: no name, "暂无设备"', async ({ script }) => {
+  ])('the first load failing ($name) says so, never "暂无设备"; a tap loads again', async ({ script }) => {
     scriptReply('GET', '/v2/smart/index', script.status === 0 ? { status: 599, body: '' } : script);
     renderWithNavigator(screen(LockPage));
-    expect(await view.findByText('暂无设备')).toBeInTheDocument();
-    expect(view.getByText(/^资产地址：$/)).toBeInTheDocument();
+    await view.findByTestId('load-failed');
+    expect(view.queryByText('暂无设备')).toBeNull();
     expect(invoked('login')).toHaveLength(0);
+    reply(index(HOME, 'lock-a'));
+    fireEvent.click(view.getByTestId('common-empty'));
+    expect(await view.findByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
   });
 });
 
@@ -247,6 +251,8 @@ describe('Smart tab: events, unlocking and the password', () => {
     fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
     expect(await view.findByTestId('lock-password')).toHaveTextContent('83920174');
     expect(view.getByText('动态密码，五分钟后失效')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
+    await settle();
     fireEvent.click(view.getByRole('button', { name: '复制密码' }));
     await waitFor(() => expect(view.queryByTestId('lock-password')).toBeNull());
     expect(copied).toEqual(['83920174']);
@@ -371,12 +377,104 @@ describe('Smart tab: the connection timer and the overlay', () => {
 
   it('signing out clears the tab; signing in loads it again', async () => {
     await open();
+    await waitFor(() => expect(overlayShown()).toBe('连接中'));
     act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
-    await waitFor(() => expect(view.getByText(/^资产地址：$/)).toBeInTheDocument());
-    expect(view.getByText('暂无设备')).toBeInTheDocument();
+    await waitFor(() => expect(view.queryByText(/^资产地址：/)).toBeNull());
+    expect(view.queryByTestId('lock-button')).toBeNull();
     expect(overlayShown()).toBeNull();
+    expect(lock.isListening('lock-a')).toBe(false);
     reply(index(FLAT, 'lock-c'));
     act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
     await waitFor(() => expect(view.getByText('资产地址：素坤逸33号公寓 1208')).toBeInTheDocument());
   });
+});
+
+describe('Smart tab: faults kept out', () => {
+  async function connected() {
+    await open();
+    act(() => void vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(caption()).toBe('长按解锁'));
+  }
+
+  it('a failed switch to another property keeps the lock on screen as it was', async () => {
+    await connected();
+    scriptReply('GET', '/v2/smart/index', { status: 500, body: 'oops' });
+    await pick('lock-asset', 1);
+    await waitFor(() => expect(sentRequests.filter((r) => r.path === '/api/v2/smart/index')).toHaveLength(2));
+    await settle();
+    expect(view.getByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
+    expect(caption()).toBe('长按解锁');
+    expect(battery()).toBe('电量：86%');
+    expect(lock.isListening('lock-a')).toBe(true);
+  });
+
+  it('a copy that fails keeps the password and says so', async () => {
+    vi.spyOn(lockPlatform, 'copyText').mockRejectedValue(new Error('no clipboard'));
+    lock.configure({ dynamicPassword: '83920174' });
+    await connected();
+    fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
+    await view.findByTestId('lock-password');
+    act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
+    await settle();
+    fireEvent.click(view.getByRole('button', { name: '复制密码' }));
+    await waitFor(() => expect(toastText()).toBe('复制失败'));
+    expect(view.getByTestId('lock-password')).toHaveTextContent('83920174');
+  });
+
+  it('a double tap on "获取动态密码" shows the password; the second tap copies nothing', async () => {
+    const copy = vi.spyOn(lockPlatform, 'copyText').mockResolvedValue();
+    lock.configure({ dynamicPassword: '83920174' });
+    await connected();
+    const button = view.getByRole('button', { name: '获取动态密码' });
+    fireEvent.click(button);
+    await view.findByTestId('lock-password');
+    // The second tap lands on the copy button that has just come up under the finger.
+    fireEvent.click(button);
+    await settle();
+    expect(view.getByTestId('lock-password')).toHaveTextContent('83920174');
+    expect(copy).not.toHaveBeenCalled();
+    expect(invoked('getDynamicPassword')).toHaveLength(1);
+  });
+
+  it('signing in again to a lock that is online already shows it connected at once', async () => {
+    await connected();
+    act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
+    reply(index(HOME, 'lock-a'));
+    act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
+    await view.findByText('资产地址：新宿御苑前公寓 502');
+    await waitFor(() => expect(caption()).toBe('长按解锁'));
+    expect(overlayShown()).toBeNull();
+  });
+
+  it('an empty device list draws no picker arrow', async () => {
+    await open(index(EMPTY, 'lock-z'));
+    expect(view.getByTestId('lock-device').querySelector('svg')).toBeNull();
+    // Two locks to pick from: the arrow.
+    reply(index(HOME, 'lock-a'));
+    await pick('lock-asset', 0);
+    await waitFor(() => expect(view.getByTestId('lock-device').querySelector('svg')).not.toBeNull());
+  });
+});
+
+describe('Smart tab: its overlay and toasts stay on its tab', () => {
+  it.each([{ tab: '商城' }, { tab: '首页' }])(
+    'on the $tab tab the 连接中 overlay hides and the failure toast does not show',
+    async ({ tab }) => {
+      lock.configure({ connectDelayMs: null });
+      reply(index(HOME, 'lock-a'));
+      await renderShell();
+      fireEvent.click(view.getByRole('tab', { name: '智能' }));
+      await waitFor(() => expect(overlayShown()).toBe('连接中'));
+      const overlay = () => document.querySelector<HTMLElement>('[data-testid="loading-overlay"]');
+      expect(overlay()?.hidden).toBe(false);
+      fireEvent.click(view.getByRole('tab', { name: tab === '首页' ? S.of().home : tab }));
+      await waitFor(() => expect(overlay()?.hidden).toBe(true));
+      act(() => void vi.advanceTimersByTime(CONNECT_TIMEOUT_MS));
+      expect(toastText()).toBeNull();
+      // Back on the Smart tab, a later attempt's overlay shows again.
+      fireEvent.click(view.getByRole('tab', { name: '智能' }));
+      tap();
+      await waitFor(() => expect(overlay()?.hidden).toBe(false));
+    },
+  );
 });

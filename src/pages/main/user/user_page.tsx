@@ -1,4 +1,5 @@
-import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
@@ -7,7 +8,6 @@ import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware, type ScreenObject } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
-import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
 import { UserManager } from '@/user/user_manager';
 import { NetImage } from '@/component/net_image';
 import { UserItemWidget } from './component/user_item_widget';
@@ -38,18 +38,17 @@ const img = (name: string) => `assets/images/${name}.png`;
 
 /** The Me tab: the owner's avatar and name, and the menu of their lists and settings. */
 export default function UserPage(): ReactElement {
-  const [model, setModel] = useState<UserInfoModel | undefined>(undefined);
-
-  const getData = useCallback(() => {
-    ApiClient.userInfo().then(setModel, () => undefined);
+  const load = useCallback(async () => {
     // The store front is asked for with every load; nothing here reads it.
     ApiClient.store().catch(() => undefined);
+    const reply = await ApiClient.userInfo();
+    return reply.code === 100 ? reply : undefined;
   }, []);
+  const { value: model, status, reload } = useReply(load, 'user info');
 
-  useEffect(() => getData(), [getData]);
   useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
   // Whatever was changed on a screen above the shell shows when it closes.
-  useRouteAware(getData);
+  useRouteAware(() => void reload());
 
   const s = S.of();
   const info = model?.data?.userInfo;
@@ -77,7 +76,8 @@ export default function UserPage(): ReactElement {
     <>
       <CommonAppBar title={s.wd} />
       <IonContent className="user-page">
-        <div className="user-page__header">
+        {status === 'failed' && <LoadFailed onRetry={() => void reload()} />}
+        <div className="user-page__header" hidden={status === 'failed'}>
           <button
             type="button"
             className="user-page__owner"
