@@ -21,8 +21,14 @@ interface Where {
 export interface PushRow extends Where {
   /** The element the finger lands on. */
   link: () => Promise<HTMLElement>;
-  /** The component of the screen the tap opens. */
+  /** The component of the screen the tap opens (its module's default export, or the lazy one). */
   opens: unknown;
+}
+
+/** The component a screen draws: a lazy one (loaded by now) stands for its module's default export. */
+function shownAs(component: unknown): unknown {
+  const lazy = component as { _payload?: { _status?: number; _result?: { default?: unknown } } } | undefined;
+  return lazy?._payload?._status === 1 ? lazy._payload._result?.default : component;
 }
 
 /** A double tap on each link opens its screen once. */
@@ -35,12 +41,12 @@ export function doublePushTable(rows: readonly PushRow[]): void {
       fireEvent.click(link);
       fireEvent.click(link);
     });
-    await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(row.opens));
+    await waitFor(() => expect(shownAs(navigator.stack.at(-1)?.Component)).toBe(shownAs(row.opens)));
     await settle();
     // A tap that lands as the screen arrives opens nothing either.
     if (link.isConnected) act(() => void fireEvent.click(link));
     await settle();
-    expect(navigator.stack.filter((s) => s.Component === row.opens)).toHaveLength(1);
+    expect(navigator.stack.filter((s) => shownAs(s.Component) === shownAs(row.opens))).toHaveLength(1);
   });
 }
 
