@@ -5,8 +5,8 @@ import { messages as zh } from './intl/messages_zh_CN';
 import { catalogueOnlyKeys, getterKeys } from './message_keys.fixture';
 
 // The key totals: adding a text raises one of the first two by one.
-const GETTER_KEYS = 295;
-const CATALOGUE_ONLY_KEYS = 251;
+const GETTER_KEYS = 296;
+const CATALOGUE_ONLY_KEYS = 250;
 const ALL_KEYS = GETTER_KEYS + CATALOGUE_ONLY_KEYS;
 
 const catalogues = { zh_CN: zh(), ja_JP: ja(), en: en() };

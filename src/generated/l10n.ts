@@ -642,6 +642,9 @@ export class S {
   get rzz(): string {
     return t('rzz', 'Stay in the');
   }
+  get sb(): string {
+    return t('sb', 'Failed');
+  }
   get scdqzp(): string {
     return t('scdqzp', 'Delete the current image');
   }
