@@ -41,6 +41,8 @@ export default function UserPage(): ReactElement {
   const [model, setModel] = useState<UserInfoModel | undefined>(undefined);
 
   const getData = useCallback(() => {
+    // After a 401 the kept tab is signed out: its data would only be refused again.
+    if (!UserManager.instance.isSignedIn) return;
     ApiClient.userInfo().then(setModel, () => undefined);
     // The store front is asked for with every load; nothing here reads it.
     ApiClient.store().catch(() => undefined);
