@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from '@playwright/test';
-import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, signIn } from './helpers';
+import {
+  appBarTitle,
+  expectTab,
+  openApp,
+  resetStandin,
+  scriptReply,
+  seedPreferences,
+  signIn,
+  signInAt,
+} from './helpers';
 
 // What long or unlucky use must not bring out of the release build: console lines, uncaught failures.
 
@@ -58,4 +68,33 @@ test('offline, the background loads of code fail quietly', async ({ page }) => {
   await drain(page);
   expect(refused).toBeGreaterThan(0);
   expect(seen.uncaught).toEqual([]);
+});
+
+test('sizes in server HTML stay within a phone page, in every unit', async ({ page }) => {
+  const fixture = JSON.parse(readFileSync('standin/fixtures/shop_goods_detail.json', 'utf8')) as {
+    data: Record<string, unknown>;
+  };
+  const text = '商品介绍'.repeat(8);
+  fixture.data['text_desc'] = [
+    ...['100000px', '5000em', '5000rem', '10000vw', '10000vh', '90000%', '75000pt'].flatMap((v) => [
+      `<p style="font-size:${v}">${text}</p>`,
+      `<p style="line-height:${v}">${text}</p>`,
+    ]),
+    `<p style="letter-spacing:100000px">${text}</p>`,
+    `<p><span style="vertical-align:100000px">${text}</span></p>`,
+    `<p style="line-height:100000">${text}</p>`,
+    `${'<span style="font-size:3em">'.repeat(20)}${text}${'</span>'.repeat(20)}`,
+    `${'<h1><span>'.repeat(20)}${text}${'</span></h1>'.repeat(20)}`,
+    `<table><tr><td height="100000">${text}</td></tr></table>`,
+    '<img src="http://127.0.0.1:1/none.png" width="1" height="100000" alt="">',
+  ].join('');
+  await scriptReply('GET', '/v2/shop/goods_detail', { body: JSON.stringify(fixture) });
+  await openApp(page);
+  await signInAt(page, '商城');
+  await page.locator('.store-goods__card').first().click();
+  const intro = page.locator('.product-detail__intro');
+  await expect(intro).toContainText(text);
+  const height = await intro.evaluate((el) => el.getBoundingClientRect().height);
+  // 25 blocks of a few lines each: some screens, never millions of pixels as unbounded.
+  expect(height).toBeLessThan(10_000);
 });
