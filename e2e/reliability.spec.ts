@@ -98,3 +98,39 @@ test('sizes in server HTML stay within a phone page, in every unit', async ({ pa
   // 25 blocks of a few lines each: some screens, never millions of pixels as unbounded.
   expect(height).toBeLessThan(10_000);
 });
+
+/** Listeners the page holds after a forced GC, without the app-wide ones of window and document. */
+async function elementListeners(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    let global = 0;
+    for (const expression of ['window', 'document']) {
+      const { result } = await cdp.send('Runtime.evaluate', { expression });
+      const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+      global += listeners.length;
+    }
+    return jsEventListeners - global;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('dialogs opened and closed leave no listener behind', async ({ page }) => {
+  await openApp(page);
+  await signInAt(page, '我的');
+  const row = page.locator('.user-item', { hasText: '退出' });
+  await expect(row).toBeVisible();
+  await drain(page);
+  const before = await elementListeners(page);
+  for (let i = 0; i < 10; i++) {
+    await row.click();
+    const dialog = page.getByTestId('custom-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByText('取消').click();
+    await expect(dialog).toHaveCount(0);
+  }
+  // The modal's code sets up once what every later dialog shares (on window and document only).
+  expect(await elementListeners(page)).toBeLessThanOrEqual(before);
+});
