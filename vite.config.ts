@@ -21,13 +21,32 @@ function markIonicPure(): Plugin {
   };
 }
 
+// Once drawn, ion-app loads its helpers (tap ripple, focus ring, keyboard assist, input shims, status
+// tap) by dynamic import while idle, and never catches a failure: a page gone offline by then would
+// get an uncaught rejection per helper and lose them for the run. They are small, so they come with
+// ion-app itself.
+function bundleIonAppHelpers(): Plugin {
+  return {
+    name: 'bundle-ion-app-helpers',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/ion-app\.js$/.test(id.replace(/\\/g, '/'))) return null;
+      const helpers: string[] = [];
+      const body = code.replace(/\bimport\(("\.\/[\w-]+\.js")\)/g, (_, path: string) => {
+        helpers.push(`import * as ionAppHelper${helpers.length} from ${path};`);
+        return `Promise.resolve(ionAppHelper${helpers.length - 1})`;
+      });
+      return { code: `${helpers.join('')}${body}`, map: null };
+    },
+  };
+}
+
 // A reply model loads beside its request, so nothing waits for the models it imports in turn; preload
 // links for them would only cost the tap that sends the request (each link is a DOM insertion and a
 // fetch started on the page's thread).
 const replyModel = /_model-[\w-]+\.js$/;
 
 export default defineConfig({
-  plugins: [react(), markIonicPure()],
+  plugins: [react(), markIonicPure(), bundleIonAppHelpers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

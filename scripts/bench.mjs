@@ -3,7 +3,8 @@
 // QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7).
 // Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in
 // and two screens full of parts), tab switch, the start-up JS of each first screen and the heap after
-// ready. Not part of CI's pass/fail.
+// ready, and what long use leaves behind (heap, listeners and nodes after N dialogs and N push/pop
+// cycles; BENCH_LONG_N, default 100). Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -193,6 +194,69 @@ function taps(opts, steps) {
   });
 }
 
+// ---- long use: what N dialogs and N push/pop cycles leave behind, so that a leak shows as a number ----
+
+const LONG_N = Number(process.env.BENCH_LONG_N ?? 100);
+
+/** Heap after a forced GC and the DOM counters (live listeners and nodes) of the page. */
+async function retained(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { jsEventListeners, nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, listeners: jsEventListeners, nodes };
+}
+
+/** Signed in on the Me tab: N sign-out dialogs opened and cancelled, then N pushes of About and back. */
+function longUse() {
+  return run({ signedIn: true, cpu: 1 }, async ({ page, cdp }) => {
+    await page.goto(app);
+    await page.evaluate(drawnAt, SHELL);
+    await page.locator('[role="tab"]').nth(4).click();
+    const signOut = page.locator('.user-item', { hasText: '退出' });
+    await signOut.waitFor();
+    await page.waitForLoadState('networkidle');
+    const start = await retained(cdp);
+    const dialogOnce = async () => {
+      await signOut.click();
+      const dialog = page.locator('[data-testid="custom-dialog"]');
+      await dialog.waitFor();
+      await dialog.getByText('取消').click();
+      await dialog.waitFor({ state: 'detached' });
+    };
+    const about = page.locator('.user-item', { hasText: '关于我们' });
+    const depthIs = (n) => document.querySelectorAll('ion-nav > .ion-page').length === n;
+    const pushPopOnce = async () => {
+      await about.click();
+      await page.waitForFunction(depthIs, 2);
+      await page.goBack();
+      await page.waitForFunction(depthIs, 1);
+    };
+    // Measured half-way too: what the first uses set up once shows in the first half, a leak in both.
+    const repeat = async (once) => {
+      for (let i = 0; i < LONG_N / 2; i++) await once();
+      const half = await retained(cdp);
+      for (let i = LONG_N / 2; i < LONG_N; i++) await once();
+      return [half, await retained(cdp)];
+    };
+    const [dialogsHalf, dialogs] = await repeat(dialogOnce);
+    const [cyclesHalf, cycles] = await repeat(pushPopOnce);
+    const mb = (b) => (b / 1048576).toFixed(2);
+    const signed = (d, text = String(d)) => (d >= 0 ? `+${text}` : text);
+    const show = (label, r) =>
+      console.log(
+        `${label}: heap ${mb(r.heap)} MB (${signed(r.heap - start.heap, mb(r.heap - start.heap))}), ` +
+          `${r.listeners} listeners (${signed(r.listeners - start.listeners)}), ` +
+          `${r.nodes} nodes (${signed(r.nodes - start.nodes)})`,
+      );
+    console.log(`long use, signed in on the Me tab, after forced GC, 1x:`);
+    show('  at start', start);
+    show(`  after ${LONG_N / 2} sign-out dialogs opened and cancelled`, dialogsHalf);
+    show(`  after ${LONG_N} sign-out dialogs opened and cancelled`, dialogs);
+    show(`  then after ${LONG_N / 2} pushes of About and back`, cyclesHalf);
+    show(`  then after ${LONG_N} pushes of About and back`, cycles);
+  });
+}
+
 const procs = [
   start('npx', ['tsx', 'standin/server.ts'], { STANDIN_PORT: String(standinPort) }),
   start('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort']),
@@ -267,6 +331,8 @@ try {
   line('first push of a product (Store tab), tap to its title drawn, 4x', n.product);
   line('repeat push of About, 4x', n.aboutAgain);
   line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
+
+  await longUse();
 } finally {
   for (const p of procs) {
     try {

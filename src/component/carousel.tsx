@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { retryLater } from '@/nav/screen_loader';
 import './carousel.css';
 
 /** Moves a carousel from outside (tests, and screens that page by buttons). */
@@ -186,13 +187,22 @@ export function Carousel<T>({
     });
     apiRef.current = api;
     let gone = false;
-    // Only self-advancing carousels load the autoplay plugin, so the others do not carry it.
-    if (autoplay) {
-      void import('embla-carousel-autoplay').then(({ default: Autoplay }) => {
-        if (!gone)
-          api.reInit({}, [Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false })]);
-      });
-    }
+    // Only self-advancing carousels load the autoplay plugin, so the others do not carry it. Offline,
+    // the carousel stands still and tries again later.
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const loadAutoplay = (round: number) =>
+      import('embla-carousel-autoplay').then(
+        ({ default: Autoplay }) => {
+          if (!gone)
+            api.reInit({}, [
+              Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false }),
+            ]);
+        },
+        () => {
+          if (!gone) retry = retryLater(round, () => void loadAutoplay(round + 1));
+        },
+      );
+    if (autoplay) void loadAutoplay(0);
     let reported = realIndex(api.selectedScrollSnap(), count);
     const report = (slide: number) => {
       const index = realIndex(slide, count);
@@ -219,6 +229,7 @@ export function Carousel<T>({
     }
     return () => {
       gone = true;
+      clearTimeout(retry);
       api.destroy();
       apiRef.current = null;
     };

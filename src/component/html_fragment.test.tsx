@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen as view } from '@testing-library/react';
-import { HtmlFragment, safeStyle } from './html_fragment';
+import { HtmlFragment, safeSizeAttr, safeStyle } from './html_fragment';
 
 // Each vector, if it got through, would run code, load something from outside, or draw outside the box.
 const VECTORS: [string, string][] = [
@@ -90,7 +90,57 @@ describe('server HTML fragments', () => {
     ['color:red !important', ''],
     ['color: var(--x)', ''],
     ['', ''],
+    // Sizes stay within a phone page in every unit, nested relative sizes included.
+    ['font-size:100000px', 'font-size:min(100000px, 48px)'],
+    ['font-size: 5000em', 'font-size:min(5000em, 48px)'],
+    ['font-size:500rem;color:red', 'font-size:min(500rem, 48px); color:red'],
+    ['font-size:1000vw', 'font-size:min(1000vw, 48px)'],
+    ['font-size:1000vh', 'font-size:min(1000vh, 48px)'],
+    ['font-size:90000%', 'font-size:min(90000%, 48px)'],
+    ['font-size:75000pt', 'font-size:min(75000pt, 48px)'],
+    ['font-size:calc(1e5px + 1em)', 'font-size:min(calc(1e5px + 1em), 48px)'],
+    ['font-size:larger', 'font-size:min(1.2em, 48px)'],
+    ['font-size:x-large', 'font-size:x-large'],
+    ['font-size:16px', 'font-size:min(16px, 48px)'],
+    ['line-height:100000px', 'line-height:min(100000px, 3em)'],
+    ['line-height:1.5', 'line-height:1.5'],
+    ['line-height:100000', 'line-height:3'],
+    ['line-height:normal', 'line-height:normal'],
+    ['line-height:9000%', 'line-height:min(9000%, 3em)'],
+    ['letter-spacing:100000px', 'letter-spacing:clamp(-1em, 100000px, 1em)'],
+    ['letter-spacing:0', 'letter-spacing:0'],
+    ['vertical-align:100000px', 'vertical-align:clamp(-1em, 100000px, 1em)'],
+    ['vertical-align:super', 'vertical-align:super'],
+    ['text-indent:2em', 'text-indent:clamp(-100%, 2em, 100%)'],
+    ['width:100000px;height:100000px;padding:9999px;margin:9999px', ''],
   ])('style "%s" keeps "%s"', (style, kept) => {
     expect(safeStyle(style)).toBe(kept);
+  });
+
+  it.each([
+    ['640', '640'],
+    ['100%', '100%'],
+    [' 300px ', '300px'],
+    ['1000', '1000'],
+    ['100000', undefined],
+    ['1001', undefined],
+    ['150%', undefined],
+    ['100vh', undefined],
+    ['auto', undefined],
+  ])('a width or height of "%s" keeps %s', (value, kept) => {
+    expect(safeSizeAttr(value)).toBe(kept);
+  });
+
+  it('bounds the width and height attributes of pictures and table cells', () => {
+    const box = rendered(
+      '<img src="https://img.example/a.jpg" width="750" height="100000"><table><tr>' +
+        '<td height="100000" width="50%">x</td></tr></table>',
+    );
+    const img = box.querySelector('img')!;
+    expect(img.getAttribute('width')).toBe('750');
+    expect(img.hasAttribute('height')).toBe(false);
+    const td = box.querySelector('td')!;
+    expect(td.hasAttribute('height')).toBe(false);
+    expect(td.getAttribute('width')).toBe('50%');
   });
 });

@@ -87,19 +87,62 @@ const UNSAFE_STYLE_VALUE = /[\\<>]|url\s*\(|expression|var\s*\(|image|@|\/\*|!/i
 
 const HTTP_URL = /^https?:\/\//i;
 
-/** Keeps the declarations of a style attribute that cannot reach outside the fragment. */
+// Sizes stay within what a phone page can show, whatever the unit (px, pt, em, rem, %, vw, vh, calc()):
+// the browser resolves each length against a bound, so nesting relative sizes cannot grow either.
+// Text at most 48 px, a line at most three times its text, spacing and shifts at most one text size.
+const LENGTH_BOUNDS: Record<string, (v: string) => string> = {
+  'font-size': (v) => `min(${v}, 48px)`,
+  'line-height': (v) => `min(${v}, 3em)`,
+  'letter-spacing': (v) => `clamp(-1em, ${v}, 1em)`,
+  'vertical-align': (v) => `clamp(-1em, ${v}, 1em)`,
+  'text-indent': (v) => `clamp(-100%, ${v}, 100%)`,
+};
+const KEYWORD = /^[a-z-]+$/i;
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const MAX_LINE_FACTOR = 3;
+
+/** The value of a kept declaration with its size bounded; undefined drops the declaration. */
+function boundedValue(name: string, value: string): string | undefined {
+  const bound = LENGTH_BOUNDS[name];
+  if (!bound) return value;
+  // "larger" grows with each nested element; every other keyword has a size of its own.
+  if (KEYWORD.test(value)) return value.toLowerCase() === 'larger' ? bound('1.2em') : value;
+  if (NUMBER.test(value)) {
+    // A plain number is a factor of the text size for line-height, and only 0 elsewhere.
+    if (name === 'line-height') return String(Math.min(Number(value), MAX_LINE_FACTOR));
+    return Number(value) === 0 ? value : undefined;
+  }
+  return bound(value);
+}
+
+// Width and height attributes (pictures, tables): pixels or a share of the width, never beyond a
+// phone page; a picture without them takes its own proportions within the box.
+const MAX_ATTR_PX = 1000;
+const SIZE_ATTR = /^\s*(\d+(?:\.\d+)?)\s*(px|%)?\s*$/i;
+
+/** A width or height attribute, kept only within bounds (undefined drops it). */
+export function safeSizeAttr(value: string): string | undefined {
+  const m = SIZE_ATTR.exec(value);
+  if (!m) return undefined;
+  const n = Number(m[1]);
+  return (m[2] === '%' ? n <= 100 : n <= MAX_ATTR_PX) ? value.trim() : undefined;
+}
+
+/** Keeps the declarations of a style attribute that cannot reach outside the fragment, sizes bounded. */
 export function safeStyle(style: string): string {
-  return style
-    .split(';')
-    .map((d) => d.trim())
-    .filter((d) => {
-      const colon = d.indexOf(':');
-      if (colon <= 0) return false;
-      const name = d.slice(0, colon).trim().toLowerCase();
-      const value = d.slice(colon + 1).trim();
-      return STYLE_PROPERTIES.has(name) && value !== '' && !UNSAFE_STYLE_VALUE.test(value);
-    })
-    .join('; ');
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const d = declaration.trim();
+    const colon = d.indexOf(':');
+    if (colon <= 0) continue;
+    const name = d.slice(0, colon).trim().toLowerCase();
+    const value = d.slice(colon + 1).trim();
+    if (!STYLE_PROPERTIES.has(name) || value === '' || UNSAFE_STYLE_VALUE.test(value)) continue;
+    const bounded = boundedValue(name, value);
+    if (bounded === value) kept.push(d);
+    else if (bounded !== undefined) kept.push(`${name}:${bounded}`);
+  }
+  return kept.join('; ');
 }
 
 let purifier: ReturnType<typeof createDOMPurify> | undefined;
@@ -110,6 +153,10 @@ function instance(): ReturnType<typeof createDOMPurify> {
   p.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'src' && !(node.nodeName === 'IMG' && HTTP_URL.test(data.attrValue.trim()))) {
       data.keepAttr = false;
+    } else if (data.attrName === 'width' || data.attrName === 'height') {
+      const kept = safeSizeAttr(data.attrValue);
+      if (kept === undefined) data.keepAttr = false;
+      else data.attrValue = kept;
     } else if (data.attrName === 'style') {
       const kept = safeStyle(data.attrValue);
       if (kept === '') data.keepAttr = false;

@@ -15,8 +15,16 @@ export interface PortalEntry {
   readonly onMounted: () => void;
 }
 
+/**
+ * One open dialog or sheet. React keeps the snapshot of the render before last (and its elements), so
+ * a closed one empties its slot: what that old snapshot still holds is then nothing of the dialog.
+ */
+interface Slot {
+  entry: PortalEntry | undefined;
+}
+
 interface State {
-  readonly entries: readonly PortalEntry[];
+  readonly entries: readonly Slot[];
   /** The mounted `OverlayPortals`, first mounted first; only the first one draws. */
   readonly drawers: readonly string[];
 }
@@ -30,8 +38,12 @@ function changed(next: State): void {
 }
 
 export function addPortal(entry: PortalEntry): () => void {
-  changed({ ...state, entries: [...state.entries, entry] });
-  return () => changed({ ...state, entries: state.entries.filter((e) => e !== entry) });
+  const slot: Slot = { entry };
+  changed({ ...state, entries: [...state.entries, slot] });
+  return () => {
+    slot.entry = undefined;
+    changed({ ...state, entries: state.entries.filter((s) => s !== slot) });
+  };
 }
 
 function subscribe(fn: () => void): () => void {
@@ -56,15 +68,17 @@ export function OverlayPortals(): ReactElement | null {
   if (drawers[0] !== id) return null;
   return (
     <>
-      {list.map((e) =>
-        createPortal(
-          <>
-            {e.content}
-            <Mounted onMounted={e.onMounted} />
-          </>,
-          e.host,
-          String(e.id),
-        ),
+      {list.map(({ entry: e }) =>
+        e
+          ? createPortal(
+              <>
+                {e.content}
+                <Mounted onMounted={e.onMounted} />
+              </>,
+              e.host,
+              String(e.id),
+            )
+          : null,
       )}
     </>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lazy, Suspense, type ReactElement } from 'react';
 import { render } from '@testing-library/react';
-import { loadComponent, preloadWhenIdle } from './screen_loader';
+import { loadComponent, preloadWhenIdle, RETRY_FIRST_MS } from './screen_loader';
 
 const Page = (): ReactElement => <p>page drawn</p>;
 
@@ -73,6 +73,66 @@ describe('preloadWhenIdle', () => {
       await expect(loadComponent(a.Lazy)).resolves.toBeUndefined();
       expect(a.state.loads).toBe(2);
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('tries a failed preload again later, quietly, until it loads', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    const uncaught = vi.fn();
+    process.on('unhandledRejection', uncaught);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const runIdle = async () => {
+      while (idle.length) {
+        idle.shift()!();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+    };
+    try {
+      const a = flaky(2);
+      preloadWhenIdle([a.Lazy]);
+      await runIdle();
+      expect(a.state.loads).toBe(1);
+      await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS - 1);
+      await runIdle();
+      expect(a.state.loads).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await runIdle();
+      expect(a.state.loads).toBe(2);
+      // The next wait is twice as long; then it loads, and nothing is tried after.
+      await vi.advanceTimersByTimeAsync(2 * RETRY_FIRST_MS);
+      await runIdle();
+      expect(a.state.loads).toBe(3);
+      expect(loadComponent(a.Lazy)).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(60 * RETRY_FIRST_MS);
+      await runIdle();
+      expect(a.state.loads).toBe(3);
+      expect(uncaught).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      process.off('unhandledRejection', uncaught);
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('gives up after four more tries', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const a = flaky(100);
+      preloadWhenIdle([a.Lazy]);
+      for (let i = 0; i < 10; i++) {
+        while (idle.length) {
+          idle.shift()!();
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        await vi.advanceTimersByTimeAsync(16 * RETRY_FIRST_MS);
+      }
+      expect(a.state.loads).toBe(5);
+    } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
     }
   });

@@ -101,23 +101,46 @@ export const whenIdle = (fn: () => void): void => {
   else setTimeout(fn, 1000); // WebKit has no idle callback
 };
 
+/** The first wait before a failed background load is tried again; each later wait is twice as long. */
+export const RETRY_FIRST_MS = 30_000;
+const RETRIES = 4;
+
+/**
+ * Schedules try number `round` + 1 of a background load that failed (offline, or the site redeployed),
+ * after 30 s, 60 s, 120 s, 240 s. Gives the timer, or undefined once it has given up.
+ */
+export function retryLater(round: number, retry: () => void): ReturnType<typeof setTimeout> | undefined {
+  if (round >= RETRIES) return undefined;
+  return setTimeout(retry, RETRY_FIRST_MS * 2 ** round);
+}
+
 /**
  * Loads the code of screens the owner is likely to open next, one at a time whenever the browser is
- * idle, so that their first opening waits for nothing but drawing. A failed load is left for the real
- * opening to try again.
+ * idle, so that their first opening waits for nothing but drawing. A failed load says nothing and is
+ * tried again later; the real opening also loads again.
  */
 export function preloadWhenIdle(components: readonly unknown[]): void {
-  const next = (i: number) => {
-    if (i >= components.length) return;
-    whenIdle(() => {
-      const load = loadComponent(components[i]);
-      if (!load) next(i + 1);
-      else
-        load.then(
-          () => next(i + 1),
-          () => next(i + 1),
-        );
-    });
+  const pass = (list: readonly unknown[], round: number) => {
+    const failed: unknown[] = [];
+    const next = (i: number) => {
+      if (i >= list.length) {
+        if (failed.length > 0) retryLater(round, () => pass(failed, round + 1));
+        return;
+      }
+      whenIdle(() => {
+        const load = loadComponent(list[i]);
+        if (!load) next(i + 1);
+        else
+          load.then(
+            () => next(i + 1),
+            () => {
+              failed.push(list[i]);
+              next(i + 1);
+            },
+          );
+      });
+    };
+    next(0);
   };
-  next(0);
+  pass(components, 0);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   NetUtil,
   netConfig,
@@ -270,14 +270,25 @@ describe('failures', () => {
     ]);
   });
 
-  it('a reply that does not begin within the connect time-out yields nothing', async () => {
+  it('in the browser a GET waits for a reply that is slow to begin: the server may be saving it', async () => {
     setTestUser();
-    netConfig.connectTimeoutMs = 40;
-    scriptReply('GET', '/my/my', { status: 200, body: '{"code":100}', delayMs: 400 });
-    const started = Date.now();
-    expect(await NetUtil.doGet('/my/my')).toBeUndefined();
-    expect(Date.now() - started).toBeLessThan(300);
-    expect(lines.at(-1)).toMatch(/40 ms/);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      scriptReply('GET', '/asset/edit_free', { body: '{"code":100,"msg":"ok"}', delayMs: 5500 });
+      let settled = false;
+      const reply = NetUtil.doGet('/asset/edit_free').finally(() => (settled = true));
+      // The request reaches the server before the clock runs.
+      while (sentRequests.length === 0) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(5400);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(await reply).toEqual({ code: 100, msg: 'ok' });
+      expect(lines.some((l) => /within/.test(l))).toBe(false);
+    } finally {
+      // Whatever failed, the stand-in's held reply goes out before the real clock returns.
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+    }
   });
 
   it('an upload of which nothing was seen going out is cut off at the connect time-out too', async () => {

@@ -119,25 +119,12 @@ function log(line: string): void {
 
 /**
  * Browser, requests without a body: fetch tells nothing of the connection before the response begins,
- * so the connect time-out ends then; nothing is being sent meanwhile.
+ * so no connect time-out is set here. A connection that cannot be made fails at once anyway, and giving
+ * up on a reply that is merely slow would leave the server finishing a save the app calls failed, which
+ * a second tap then doubles.
  */
 const fetchSend: HttpSend = async (req) => {
-  const controller = new AbortController();
-  const timer = setTimeout(
-    () => controller.abort(new Error(`connection not made within ${req.connectTimeoutMs} ms`)),
-    req.connectTimeoutMs,
-  );
-  let response: Response;
-  try {
-    response = await fetch(req.url, {
-      method: req.method,
-      headers: req.headers,
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-  }
+  const response = await fetch(req.url, { method: req.method, headers: req.headers, cache: 'no-store' });
   return { status: response.status, body: await response.text() };
 };
 

@@ -118,28 +118,32 @@ describe('SMS code sign-in', () => {
   });
 
   it.each([
-    ['data null', '{"code":100,"msg":"登录成功","data":null}', '登录成功'],
-    ['data empty', '{"code":100,"msg":"登录成功","data":{}}', '登录成功'],
-    ['no token', '{"code":100,"msg":"请重试","data":{"id":7,"name":"王先生"}}', '请重试'],
-    ['an empty token', '{"code":100,"msg":"请重试","data":{"id":7,"bearer_token":""}}', '请重试'],
-    ['no token and no msg', '{"code":100,"data":{"id":7}}', ''],
-  ])('code 100 with %s is a failed sign-in: nothing saved, the screens stay', async (_, body, toast) => {
-    scriptReply('POST', '/auth', { body });
-    let logins = 0;
-    const sub = GlobalEvent.eventBus.on(LoginEvent, () => logins++);
-    const field = await codeField();
-    await userEvent.type(field, '1234');
-    await waitFor(() => expect(toastText()).toBe(toast));
-    sub.cancel();
-    expect(UserManager.instance.loginModel).toBeUndefined();
-    expect(stores.secure.raw.has('login_model')).toBe(false);
-    expect(navigator.depth).toBe(3);
-    expect(logins).toBe(0);
-    expect(field).toHaveValue('1234');
-    // The next code tries again.
-    await userEvent.type(field, '{Backspace}4');
-    await expectTab('资产');
-  });
+    ['data null', '{"code":100,"msg":"登录成功","data":null}'],
+    ['data empty', '{"code":100,"msg":"登录成功","data":{}}'],
+    ['no token', '{"code":100,"msg":"登录成功","data":{"id":7,"name":"王先生"}}'],
+    ['an empty token', '{"code":100,"msg":"登录成功","data":{"id":7,"bearer_token":""}}'],
+    ['no token and no msg', '{"code":100,"data":{"id":7}}'],
+  ])(
+    'code 100 with %s is a failed sign-in that says so: nothing saved, the screens stay',
+    async (_, body) => {
+      scriptReply('POST', '/auth', { body });
+      let logins = 0;
+      const sub = GlobalEvent.eventBus.on(LoginEvent, () => logins++);
+      const field = await codeField();
+      await userEvent.type(field, '1234');
+      // Never the server's "登录成功": the owner is told it failed.
+      await waitFor(() => expect(toastText()).toBe('失败'));
+      sub.cancel();
+      expect(UserManager.instance.loginModel).toBeUndefined();
+      expect(stores.secure.raw.has('login_model')).toBe(false);
+      expect(navigator.depth).toBe(3);
+      expect(logins).toBe(0);
+      expect(field).toHaveValue('1234');
+      // The next code tries again.
+      await userEvent.type(field, '{Backspace}4');
+      await expectTab('资产');
+    },
+  );
 
   it('a digit changed while the signed-in screen leaves sends no second sign-in', async () => {
     const field = await codeField();

@@ -37,6 +37,9 @@ export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): Rea
         // The owner is signed in now, so every sign-in screen goes, even if this one was left already.
         navigator.popToFirst();
         GlobalEvent.eventBus.fire(new LoginEvent());
+      } else if (reply.code === 100) {
+        // The server's own message then reads as a success ("登录成功"), yet nobody was signed in.
+        showToast(S.of().sb);
       } else {
         showToast(reply.msg ?? '');
       }

@@ -13,6 +13,7 @@ import { NetImage } from '@/component/net_image';
 import type { Asset, AssetListModel } from './model/asset_list_model';
 import './asset_page.css';
 import { logLine } from '@/log';
+import { UserManager } from '@/user/user_manager';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
@@ -90,18 +91,23 @@ export default function AssetPage(): ReactElement {
   const live = useRef(true);
 
   const getData = useCallback(
-    () =>
-      ApiClient.assetIndex().then(
-        (reply) => {
-          logLine('result');
-          if (live.current) setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
-        },
-        (e: unknown) => {
-          logLine(e);
-          // A failed reload keeps what the tab showed; only a first load that failed says so.
-          if (live.current) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
-        },
-      ),
+    // Signed out (a 401 signs out behind the kept tab), the list is not asked for: it would only be
+    // refused again, and each refusal signs out and reloads Home once more.
+    (): Promise<void> =>
+      !UserManager.instance.isSignedIn
+        ? Promise.resolve()
+        : ApiClient.assetIndex().then(
+            (reply) => {
+              logLine('result');
+              if (live.current)
+                setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
+            },
+            (e: unknown) => {
+              logLine(e);
+              // A failed reload keeps what the tab showed; only a first load that failed says so.
+              if (live.current) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
+            },
+          ),
     [],
   );
 

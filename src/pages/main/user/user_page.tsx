@@ -39,6 +39,8 @@ const img = (name: string) => `assets/images/${name}.png`;
 /** The Me tab: the owner's avatar and name, and the menu of their lists and settings. */
 export default function UserPage(): ReactElement {
   const load = useCallback(async () => {
+    // After a 401 the kept tab is signed out: its data would only be refused again.
+    if (!UserManager.instance.isSignedIn) return undefined;
     // The store front is asked for with every load; nothing here reads it.
     ApiClient.store().catch(() => undefined);
     const reply = await ApiClient.userInfo();
