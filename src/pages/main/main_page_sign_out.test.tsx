@@ -5,6 +5,7 @@ import { GlobalEvent, LanguageEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { pushScreen } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import { expectTab, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
 
@@ -34,8 +35,8 @@ describe('signed out by a 401 behind the kept tabs', () => {
       await expectTab(tab);
     }
     await waitFor(() => expect(requestedPaths()).toEqual(expect.arrayContaining(SIGNED_IN_PATHS)));
-    act(() => void navigator.push(screen(Deep, { title: '第一层' })));
-    act(() => void navigator.push(screen(Deep, { title: '第二层' })));
+    await pushScreen(screen(Deep, { title: '第一层' }));
+    await pushScreen(screen(Deep, { title: '第二层' }));
     expect(await view.findByText('第二层')).toBeInTheDocument();
 
     const sent = requestsFromNow();
@@ -48,7 +49,7 @@ describe('signed out by a 401 behind the kept tabs', () => {
     await waitFor(() => expect(sent().filter((p) => p === '/home/index')).toHaveLength(1));
 
     // A screen opened and closed over the signed-out shell, and a language change.
-    act(() => void navigator.push(screen(Deep, { title: '再一层' })));
+    await pushScreen(screen(Deep, { title: '再一层' }));
     expect(await view.findByText('再一层')).toBeInTheDocument();
     act(() => void navigator.pop());
     act(() => GlobalEvent.eventBus.fire(new LanguageEvent()));
