@@ -12,7 +12,7 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { useLive, usePicker } from '@/component/screen_guards';
+import { LoadFailed, usePicker, useReply } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';
@@ -26,29 +26,21 @@ const CashFixedFeePage = lazy(() => import('@/pages/cash_fixed_fee/cash_fixed_fe
  * table. The server picks the property first; the title's second line switches to another.
  */
 export default function CashDetailPage(): ReactElement {
-  const [model, setModel] = useState<CashDetailModel | undefined>(undefined);
   const [title, setTitle] = useState<string | undefined>(undefined);
-  // Read by the event listener and the buttons, so it is kept in a ref as well as shown.
+  // The property the next load asks for: each reply names it, the switcher changes it.
   const id = useRef<number | undefined>(undefined);
-  const live = useLive();
   const push = (next: ScreenObject) => void navigator.push(next);
   const pick = usePicker();
 
-  // Loads are not serialised: each reply is shown as it arrives, the last one stays.
-  const getData = useCallback(() => {
-    if (!live()) return;
-    ApiClient.cashDetail(id.current).then(
-      (m) => {
-        if (!live()) return;
-        setModel(m);
-        setTitle(m.default);
-        id.current = m.id;
-      },
-      () => undefined,
-    );
-  }, [live]);
-
-  useEffect(() => getData(), [getData]);
+  // Whatever parses is shown, its code untested.
+  const load = useCallback(() => ApiClient.cashDetail(id.current), []);
+  const { value: model, status, reload } = useReply(load, 'cash flow');
+  useEffect(() => {
+    if (!model) return;
+    setTitle(model.default);
+    id.current = model.id;
+  }, [model]);
+  const getData = useCallback(() => void reload(), [reload]);
   useEvent(EditCashDetail, getData);
 
   const switcher = () => {
@@ -95,6 +87,7 @@ export default function CashDetailPage(): ReactElement {
         ]}
       />
       <IonContent className="cash-detail">
+        {status === 'failed' && <LoadFailed onRetry={getData} />}
         {model && months && (
           <div>
             <Summary model={model} />
