@@ -26,7 +26,8 @@ const CashFixedFeePage = lazy(() => import('@/pages/cash_fixed_fee/cash_fixed_fe
  * table. The server picks the property first; the title's second line switches to another.
  */
 export default function CashDetailPage(): ReactElement {
-  const [title, setTitle] = useState<string | undefined>(undefined);
+  // A switch names its property at once, until the reply it asked for arrives.
+  const [picked, setPicked] = useState<{ title: string | undefined; over: unknown } | undefined>(undefined);
   // The property the next load asks for: each reply names it, the switcher changes it.
   const id = useRef<number | undefined>(undefined);
   const push = (next: ScreenObject) => void navigator.push(next);
@@ -36,10 +37,9 @@ export default function CashDetailPage(): ReactElement {
   const load = useCallback(() => ApiClient.cashDetail(id.current), []);
   const { value: model, status, reload } = useReply(load, 'cash flow');
   useEffect(() => {
-    if (!model) return;
-    setTitle(model.default);
-    id.current = model.id;
+    if (model) id.current = model.id;
   }, [model]);
+  const title = picked && picked.over === model ? picked.title : model?.default;
   const getData = useCallback(() => void reload(), [reload]);
   useEvent(EditCashDetail, getData);
 
@@ -51,7 +51,7 @@ export default function CashDetailPage(): ReactElement {
       onConfirm: (i) => {
         const chosen = list[i];
         if (!chosen) return;
-        setTitle(chosen.title);
+        setPicked({ title: chosen.title, over: model });
         id.current = chosen.id;
         getData();
       },

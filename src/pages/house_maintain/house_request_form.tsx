@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonFooter } from '@/component/ionic/ion_footer';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -52,17 +52,20 @@ export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactEle
   const run = useAction('service request');
 
   // Asked once; its code is not looked at.
-  const load = useCallback(() => ApiClient.serveConfig(), []);
-  const { value: config } = useReply(load, 'service config');
-  useEffect(() => {
-    if (!config) return;
-    const data = config.data;
-    const list = (kind.types === 'type_2_config' ? data?.type2Config : data?.type3Config) ?? [];
-    chosenType.current = list[0]?.type;
-    setTypes(list);
-    setAssets(data?.assetList ?? []);
-    if (data?.tel !== undefined) setTel(data.tel);
-  }, [config, kind.types]);
+  const load = useCallback(
+    () =>
+      ApiClient.serveConfig().then((config) => {
+        const data = config.data;
+        const list = (kind.types === 'type_2_config' ? data?.type2Config : data?.type3Config) ?? [];
+        chosenType.current = list[0]?.type;
+        setTypes(list);
+        setAssets(data?.assetList ?? []);
+        if (data?.tel !== undefined) setTel(data.tel);
+        return config;
+      }),
+    [kind.types],
+  );
+  useReply(load, 'service config');
 
   const pickAsset = () =>
     pick({

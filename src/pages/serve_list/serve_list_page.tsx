@@ -45,7 +45,13 @@ export default function ServeListPage(): ReactElement {
 /** One tab: its orders, pull to refresh, the next page at the end of the list. */
 export function ServeTab({ status }: { status: number }): ReactElement {
   const s = S.of();
-  const { rows, hasMore, status: loadStatus, refresh, loadMore } = usePagedList<Data>(async (page) => {
+  const {
+    rows,
+    hasMore,
+    status: loadStatus,
+    refresh,
+    loadMore,
+  } = usePagedList<Data>(async (page) => {
     const reply = await ApiClient.serve(page, status);
     if (reply.code !== 100) return undefined;
     if (!reply.data) throw new Error('a page of service orders without data');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
@@ -10,7 +10,7 @@ import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { accepted, useAction, usePicker, useReply } from '@/component/screen_guards';
-import type { TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
+import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
 import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from '@/component/date_wheels';
 import '@/component/fee_form.css';
@@ -42,19 +42,8 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
   const run = useAction('save entry');
   const upid = editing ? props.upid : undefined;
 
-  // Asked once, for the arguments the screen was opened with; stored whatever its code.
-  const load = useCallback(
-    () =>
-      ApiClient.getFixedFeeConfig(
-        props.mode === 'edit' ? { id: props.aid, upid: props.upid } : { id: props.assetId },
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  const { value: config } = useReply(load, 'entry form lists');
-  useEffect(() => {
-    const c = config;
-    if (!c) return;
+  // The form's starting choices, from the lists when they arrive.
+  const start = (c: FixedFeeConfigModel) => {
     if (props.mode === 'add') {
       // The property the form was opened for, when the owner holds it; else the first.
       const asset = c.assets?.find((a) => a.id === props.assetId) ?? c.assets?.[0];
@@ -79,9 +68,21 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
     if (kind?.id === 2) setRatio(earn.price ?? '');
     setDate(earn.openDate);
     setRemark(earn.remark ?? '');
-    // The lists arrive once; the form takes its starting choices from them then.
+  };
+
+  // Asked once, for the arguments the screen was opened with; stored whatever its code.
+  const load = useCallback(
+    () =>
+      ApiClient.getFixedFeeConfig(
+        props.mode === 'edit' ? { id: props.aid, upid: props.upid } : { id: props.assetId },
+      ).then((c) => {
+        start(c);
+        return c;
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [config]);
+    [],
+  );
+  const { value: config } = useReply(load, 'entry form lists');
 
   const s = S.of();
   const assets = config?.assets ?? [];
