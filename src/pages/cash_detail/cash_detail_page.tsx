@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -12,7 +12,7 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { LoadFailed, usePicker, useReply } from '@/component/screen_guards';
+import { LoadFailed, useLive, usePicker, useReply } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';
@@ -34,13 +34,21 @@ export default function CashDetailPage(): ReactElement {
   const pick = usePicker();
 
   // Whatever parses is shown, its code untested.
-  const load = useCallback(() => ApiClient.cashDetail(id.current), []);
+  const load = useCallback(
+    () =>
+      ApiClient.cashDetail(id.current).then((m) => {
+        id.current = m.id;
+        return m;
+      }),
+    [],
+  );
   const { value: model, status, reload } = useReply(load, 'cash flow');
-  useEffect(() => {
-    if (model) id.current = model.id;
-  }, [model]);
   const title = picked && picked.over === model ? picked.title : model?.default;
-  const getData = useCallback(() => void reload(), [reload]);
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
+  const getData = useCallback(() => {
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditCashDetail, getData);
 
   const switcher = () => {

@@ -5,7 +5,7 @@ import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { LoadFailed, useReply } from '@/component/screen_guards';
+import { LoadFailed, useLive, useReply } from '@/component/screen_guards';
 import type { Data, DataApp } from './model/fixed_fee_list_model';
 import './cash_fixed_fee_page.css';
 
@@ -17,7 +17,11 @@ export default function CashFixedFeePage(): ReactElement {
   // Each reply is shown whatever its code.
   const load = useCallback(() => ApiClient.getFixedFee(), []);
   const { value: model, status, reload } = useReply(load, 'fixed fees');
-  const getData = useCallback(() => void reload(), [reload]);
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
+  const getData = useCallback(() => {
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditFixedFee, getData);
 
   const s = S.of();

@@ -1,4 +1,4 @@
-import { Fragment, lazy, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { Fragment, lazy, useCallback, useRef, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
-import { LoadFailed, accepted, useAction, useOnce, useReply } from '@/component/screen_guards';
+import { accepted, LoadFailed, useAction, useLive, useOnce, useReply } from '@/component/screen_guards';
 import type { Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
 import { Icon } from '@/component/icon';
@@ -28,13 +28,21 @@ export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePag
   const run = useAction('delete fee');
   const once = useOnce();
 
-  // Whatever parses is shown, its code untested.
-  const load = useCallback(() => ApiClient.getMonthlyFee(assetId, current.current), [assetId]);
+  // Whatever parses is shown, its code untested; the reply's month is the one asked next.
+  const load = useCallback(
+    () =>
+      ApiClient.getMonthlyFee(assetId, current.current).then((m) => {
+        current.current = m.month;
+        return m;
+      }),
+    [assetId],
+  );
   const { value: model, status, reload } = useReply(load, 'monthly bill');
-  useEffect(() => {
-    if (model) current.current = model.month;
-  }, [model]);
-  const getData = useCallback(() => void reload(), [reload]);
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
+  const getData = useCallback(() => {
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditFixedFee, getData);
 
   const s = S.of();
