@@ -21,8 +21,15 @@ interface Where {
 export interface PushRow extends Where {
   /** The element the finger lands on. */
   link: () => Promise<HTMLElement>;
-  /** The component of the screen the tap opens. */
+  /** The component of the screen the tap opens (a screen that pushes it lazily pushes its lazy form). */
   opens: unknown;
+}
+
+// A screen pushed through `lazy()` carries the lazy object; once loaded, its module's default is it.
+function isComponent(pushed: unknown, opens: unknown): boolean {
+  if (pushed === opens) return true;
+  const payload = (pushed as { _payload?: { _result?: { default?: unknown } } } | undefined)?._payload;
+  return payload?._result?.default === opens;
 }
 
 /** A double tap on each link opens its screen once. */
@@ -35,12 +42,13 @@ export function doublePushTable(rows: readonly PushRow[]): void {
       fireEvent.click(link);
       fireEvent.click(link);
     });
-    await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(row.opens));
+    await waitFor(() => expect(isComponent(navigator.stack.at(-1)?.Component, row.opens)).toBe(true));
     await settle();
     // A tap that lands as the screen arrives opens nothing either.
-    if (link.isConnected) act(() => void fireEvent.click(link));
+    // (A link left on the hidden screen below cannot be tapped.)
+    if (link.isConnected && !link.closest('.ion-page-hidden')) act(() => void fireEvent.click(link));
     await settle();
-    expect(navigator.stack.filter((s) => s.Component === row.opens)).toHaveLength(1);
+    expect(navigator.stack.filter((s) => isComponent(s.Component, row.opens))).toHaveLength(1);
   });
 }
 

@@ -33,10 +33,11 @@ export default function CashDetailPage(): ReactElement {
   const push = (next: ScreenObject) => void navigator.push(next);
   const pick = usePicker();
 
-  // Whatever parses is shown, its code untested.
+  // A refused reply is no figures: it is not shown as an empty year.
   const load = useCallback(
     () =>
       ApiClient.cashDetail(id.current).then((m) => {
+        if (m.code !== 100) return undefined;
         id.current = m.id;
         return m;
       }),

@@ -14,8 +14,8 @@ const CashFixedFeeAddPage = lazy(() => import('@/pages/cash_fixed_fee_add/cash_f
 /** The owner's recurring fixed fees, one group per property; the bar's action adds one. */
 export default function CashFixedFeePage(): ReactElement {
   const push = (next: ScreenObject) => void navigator.push(next);
-  // Each reply is shown whatever its code.
-  const load = useCallback(() => ApiClient.getFixedFee(), []);
+  // A refused reply is no list: it is not shown as an empty one.
+  const load = useCallback(() => ApiClient.getFixedFee().then((m) => (m.code === 100 ? m : undefined)), []);
   const { value: model, status, reload } = useReply(load, 'fixed fees');
   // A closed screen no longer listens, even while it still slides out.
   const live = useLive();

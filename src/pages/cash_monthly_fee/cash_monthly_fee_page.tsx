@@ -28,10 +28,11 @@ export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePag
   const run = useAction('delete fee');
   const once = useOnce();
 
-  // Whatever parses is shown, its code untested; the reply's month is the one asked next.
+  // A refused reply is no bill, not an empty one. The reply's month is asked next.
   const load = useCallback(
     () =>
       ApiClient.getMonthlyFee(assetId, current.current).then((m) => {
+        if (m.code !== 100) return undefined;
         current.current = m.month;
         return m;
       }),

@@ -33,9 +33,11 @@ const text = (v: number | string | undefined) => (v === undefined ? '' : String(
 /** The valuation's result: the rent range, converted to renminbi on request, a case and the hotline. */
 export default function EvaluateDetailPage({ id }: { id: string }): ReactElement {
   const s = S.of();
-  // A reply without the valuation is no valuation: the first shows as failed, a later one keeps the view.
+  // A refused reply or one without the valuation is none: the first shows as failed, a later one keeps
+  // the view.
   const load = useCallback(
-    () => ApiClient.evaluateDetail(id).then((reply) => (reply.data ? reply : undefined)),
+    () =>
+      ApiClient.evaluateDetail(id).then((reply) => (reply.code === 100 && reply.data ? reply : undefined)),
     [id],
   );
   const first = useReply(load, 'valuation');
