@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { renderWithNavigator } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { settings } from '@/settings';
