@@ -101,16 +101,18 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
 
 /**
  * Opens the shared wheel picker in a bottom sheet, one sheet at a time; over an empty first list it
- * opens nothing (there would be nothing to confirm).
+ * opens nothing (there would be nothing to confirm). Gives a promise of the sheet's closing, or
+ * nothing when no sheet opened.
  */
-export function usePicker(): (props: CommonPickerProps) => void {
+export function usePicker(): (props: CommonPickerProps) => Promise<void> | undefined {
   const open = useRef(false);
   return useCallback((props: CommonPickerProps) => {
-    if (open.current || props.list1.length === 0) return;
+    if (open.current || props.list1.length === 0) return undefined;
     open.current = true;
-    void showModalBottomSheet(<CommonPicker {...props} />).result.finally(() => {
-      open.current = false;
-    });
+    return showModalBottomSheet(<CommonPicker {...props} />).result.then(
+      () => void (open.current = false),
+      () => void (open.current = false),
+    );
   }, []);
 }
 

@@ -44,7 +44,8 @@ export function doublePushTable(rows: readonly PushRow[]): void {
     await waitFor(() => expect(shownAs(navigator.stack.at(-1)?.Component)).toBe(shownAs(row.opens)));
     await settle();
     // A tap that lands as the screen arrives opens nothing either.
-    if (link.isConnected) act(() => void fireEvent.click(link));
+    // (A link left on the hidden screen below cannot be tapped.)
+    if (link.isConnected && !link.closest('.ion-page-hidden')) act(() => void fireEvent.click(link));
     await settle();
     expect(navigator.stack.filter((s) => shownAs(s.Component) === shownAs(row.opens))).toHaveLength(1);
   });

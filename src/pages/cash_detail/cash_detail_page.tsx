@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -12,7 +12,7 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { useLive, usePicker } from '@/component/screen_guards';
+import { LoadFailed, useLive, usePicker, useReply } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';
@@ -26,29 +26,30 @@ const CashFixedFeePage = lazy(() => import('@/pages/cash_fixed_fee/cash_fixed_fe
  * table. The server picks the property first; the title's second line switches to another.
  */
 export default function CashDetailPage(): ReactElement {
-  const [model, setModel] = useState<CashDetailModel | undefined>(undefined);
-  const [title, setTitle] = useState<string | undefined>(undefined);
-  // Read by the event listener and the buttons, so it is kept in a ref as well as shown.
+  // A switch names its property at once, until the reply it asked for arrives.
+  const [picked, setPicked] = useState<{ title: string | undefined; over: unknown } | undefined>(undefined);
+  // The property the next load asks for: each reply names it, the switcher changes it.
   const id = useRef<number | undefined>(undefined);
-  const live = useLive();
   const push = (next: ScreenObject) => void navigator.push(next);
   const pick = usePicker();
 
-  // Loads are not serialised: each reply is shown as it arrives, the last one stays.
-  const getData = useCallback(() => {
-    if (!live()) return;
-    ApiClient.cashDetail(id.current).then(
-      (m) => {
-        if (!live()) return;
-        setModel(m);
-        setTitle(m.default);
+  // A refused reply is no figures: it is not shown as an empty year.
+  const load = useCallback(
+    () =>
+      ApiClient.cashDetail(id.current).then((m) => {
+        if (m.code !== 100) return undefined;
         id.current = m.id;
-      },
-      () => undefined,
-    );
-  }, [live]);
-
-  useEffect(() => getData(), [getData]);
+        return m;
+      }),
+    [],
+  );
+  const { value: model, status, reload } = useReply(load, 'cash flow');
+  const title = picked && picked.over === model ? picked.title : model?.default;
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
+  const getData = useCallback(() => {
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditCashDetail, getData);
 
   const switcher = () => {
@@ -59,7 +60,7 @@ export default function CashDetailPage(): ReactElement {
       onConfirm: (i) => {
         const chosen = list[i];
         if (!chosen) return;
-        setTitle(chosen.title);
+        setPicked({ title: chosen.title, over: model });
         id.current = chosen.id;
         getData();
       },
@@ -95,6 +96,7 @@ export default function CashDetailPage(): ReactElement {
         ]}
       />
       <IonContent className="cash-detail">
+        {status === 'failed' && <LoadFailed onRetry={getData} />}
         {model && months && (
           <div>
             <Summary model={model} />

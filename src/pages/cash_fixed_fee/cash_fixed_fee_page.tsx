@@ -1,31 +1,27 @@
-import { Fragment, lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Fragment, lazy, useCallback, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useLive } from '@/component/screen_guards';
-import type { Data, DataApp, FixedFeeListModel } from './model/fixed_fee_list_model';
+import { LoadFailed, useLive, useReply } from '@/component/screen_guards';
+import type { Data, DataApp } from './model/fixed_fee_list_model';
 import './cash_fixed_fee_page.css';
 
 const CashFixedFeeAddPage = lazy(() => import('@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page'));
 
 /** The owner's recurring fixed fees, one group per property; the bar's action adds one. */
 export default function CashFixedFeePage(): ReactElement {
-  const [model, setModel] = useState<FixedFeeListModel | undefined>(undefined);
-  const live = useLive();
   const push = (next: ScreenObject) => void navigator.push(next);
-
+  // A refused reply is no list: it is not shown as an empty one.
+  const load = useCallback(() => ApiClient.getFixedFee().then((m) => (m.code === 100 ? m : undefined)), []);
+  const { value: model, status, reload } = useReply(load, 'fixed fees');
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
   const getData = useCallback(() => {
-    if (!live()) return;
-    ApiClient.getFixedFee().then(
-      (m) => live() && setModel(m),
-      () => undefined,
-    );
-  }, [live]);
-
-  useEffect(() => getData(), [getData]);
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditFixedFee, getData);
 
   const s = S.of();
@@ -45,6 +41,7 @@ export default function CashFixedFeePage(): ReactElement {
         ]}
       />
       <IonContent className="fixed-fee">
+        {status === 'failed' && <LoadFailed onRetry={getData} />}
         {(model?.dataApp ?? []).map((group, i) => (
           <Fragment key={i}>
             {i > 0 && <div className="fixed-fee__separator" />}

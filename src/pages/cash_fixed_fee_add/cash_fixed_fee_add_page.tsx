@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
@@ -8,9 +8,9 @@ import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/component/screen_guards';
+import { accepted, useAction, usePicker, useReply } from '@/component/screen_guards';
 import { MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, monthText } from '@/component/date_wheels';
-import type { Assets, FixedFeeConfigModel, TypeData } from './model/fixed_fee_config_model';
+import type { Assets, TypeData } from './model/fixed_fee_config_model';
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
 import '@/component/fee_form.css';
 
@@ -20,7 +20,6 @@ const PERIOD_WHEEL = '周期';
 
 /** Sets up a recurring fixed fee of one property; it only adds, it never loads a stored fee. */
 export default function CashFixedFeeAddPage(): ReactElement {
-  const [config, setConfig] = useState<FixedFeeConfigModel | undefined>(undefined);
   const [asset, setAsset] = useState<Assets | undefined>(undefined);
   const [type, setType] = useState<TypeData | undefined>(undefined);
   const [priceType, setPriceType] = useState<TypeData | undefined>(undefined);
@@ -31,17 +30,13 @@ export default function CashFixedFeeAddPage(): ReactElement {
   const [ratio, setRatio] = useState('');
   const [start, setStart] = useState('');
   const [end, setEnd] = useState('');
-  const live = useLive();
   const entry = useScreenEntry();
   const pick = usePicker();
-  const once = useOneAtATime();
+  const run = useAction('save fixed fee');
 
-  useEffect(() => {
-    ApiClient.getFixedFeeConfig().then(
-      (c) => live() && setConfig(c),
-      () => undefined,
-    );
-  }, [live]);
+  // Asked once and stored whatever its code.
+  const load = useCallback(() => ApiClient.getFixedFeeConfig(), []);
+  const { value: config } = useReply(load, 'fixed fee form lists');
 
   const s = S.of();
   /**
@@ -94,7 +89,7 @@ export default function CashFixedFeeAddPage(): ReactElement {
   };
 
   const save = () =>
-    once(async () => {
+    run(async (live) => {
       const problem = firstProblem();
       if (problem !== undefined) {
         showToast(problem, 'center');
@@ -111,7 +106,7 @@ export default function CashFixedFeeAddPage(): ReactElement {
         startDate: start,
         endDate: end,
       });
-      if (!(await saveAccepted(() => ApiClient.addFixedFee(request), live))) return;
+      if (!(await accepted(() => ApiClient.addFixedFee(request), { live, at: 'bottom' }))) return;
       GlobalEvent.eventBus.fire(new EditFixedFee());
       navigator.popIfTop(entry);
     });

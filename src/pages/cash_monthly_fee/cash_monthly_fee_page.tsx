@@ -1,15 +1,14 @@
-import { Fragment, lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, lazy, useCallback, useRef, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
-import { showToast } from '@/component/toast';
 import { EditFixedFee, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
-import { useLive } from '@/component/screen_guards';
-import type { CashMonthlyFeeModel, Data, IncomeExpend } from './model/cash_monthly_fee_model';
+import { accepted, LoadFailed, useAction, useLive, useOnce, useReply } from '@/component/screen_guards';
+import type { Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
 import { Icon } from '@/component/icon';
 
@@ -23,67 +22,58 @@ export interface CashMonthlyFeePageProps {
 
 /** One property's bill of one month: the entries in cards, with edit and delete for the owner's own. */
 export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePageProps): ReactElement {
-  const [model, setModel] = useState<CashMonthlyFeeModel | undefined>(undefined);
   // Each reply names the month that the next load asks for.
   const current = useRef(month);
-  const live = useLive();
   const push = (next: ScreenObject) => void navigator.push(next);
-  const deleting = useRef(new Set<number>());
-  const asking = useRef(false);
+  const run = useAction('delete fee');
+  const once = useOnce();
 
-  const getData = useCallback(() => {
-    if (!live()) return;
-    ApiClient.getMonthlyFee(assetId, current.current).then(
-      (m) => {
-        if (!live()) return;
+  // A refused reply is no bill, not an empty one. The reply's month is asked next.
+  const load = useCallback(
+    () =>
+      ApiClient.getMonthlyFee(assetId, current.current).then((m) => {
+        if (m.code !== 100) return undefined;
         current.current = m.month;
-        setModel(m);
-      },
-      () => undefined,
-    );
-  }, [assetId, live]);
-
-  useEffect(() => getData(), [getData]);
+        return m;
+      }),
+    [assetId],
+  );
+  const { value: model, status, reload } = useReply(load, 'monthly bill');
+  // A closed screen no longer listens, even while it still slides out.
+  const live = useLive();
+  const getData = useCallback(() => {
+    if (live()) void reload();
+  }, [live, reload]);
   useEvent(EditFixedFee, getData);
 
   const s = S.of();
 
-  const remove = async (e: IncomeExpend) => {
-    const id = e.id;
-    if (id === undefined || deleting.current.has(id)) return;
-    deleting.current.add(id);
-    try {
-      const reply = await ApiClient.deleteFee(e.aid ?? 0, id);
-      if (!live()) return;
+  const remove = (e: IncomeExpend) =>
+    run(async (live) => {
+      const id = e.id;
+      if (id === undefined) return;
       // No event: the yearly cash flow below keeps its figures until its next load.
-      if (reply.code === 100) getData();
-      else showToast(reply.msg ?? '', 'bottom');
-    } catch {
-      // Nothing to say: the dialog has closed and the bill stays as it was.
-    } finally {
-      deleting.current.delete(id);
-    }
-  };
+      if (await accepted(() => ApiClient.deleteFee(e.aid ?? 0, id), { live, at: 'bottom' })) {
+        if (live()) await reload();
+      }
+    });
 
-  const askDelete = (e: IncomeExpend) => {
-    // One question at a time, however fast the icon is tapped.
-    if (asking.current) return;
-    asking.current = true;
-    const dialog = CustomDialog.showCustomDialog({
-      title: '删除费用',
-      content: `确定删除"${e.name ?? ''}"吗？`,
-      negativeText: s.qx,
-      positiveText: s.qr,
-      onNegativePressed: (d) => d.close(),
-      onPositivePressed: (d) => {
-        d.close();
-        void remove(e);
-      },
-    });
-    void dialog.result.finally(() => {
-      asking.current = false;
-    });
-  };
+  // One question at a time, however fast the icon is tapped.
+  const askDelete = (e: IncomeExpend) =>
+    void once(
+      () =>
+        CustomDialog.showCustomDialog({
+          title: '删除费用',
+          content: `确定删除"${e.name ?? ''}"吗？`,
+          negativeText: s.qx,
+          positiveText: s.qr,
+          onNegativePressed: (d) => d.close(),
+          onPositivePressed: (d) => {
+            d.close();
+            remove(e);
+          },
+        }).result,
+    );
 
   const edit = (e: IncomeExpend, card: Data) =>
     push(screen(CashMonthlyFeeEditPage, { aid: e.aid ?? 0, upid: e.id ?? 0, name: card.title ?? '' }));
@@ -93,6 +83,7 @@ export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePag
     <>
       <CommonAppBar title="账单" />
       <IonContent className="cash-bill">
+        {status === 'failed' && <LoadFailed onRetry={getData} />}
         {model && (
           <>
             <div className="cash-bill__heading">{`${model.month ?? ''}月 账单`}</div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
@@ -6,6 +6,7 @@ import { simulatedMap } from '@/fm_baidu_map/simulated_map';
 import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
+import { ApiClient } from '@/net/api_client';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
 import { PlaceholderPage } from '@/component/placeholder_page';
@@ -87,7 +88,7 @@ describe('valuation form', () => {
     expect(requestedPaths().filter((p) => p === '/eval_submit')).toHaveLength(0);
   });
 
-  it('without a chosen project sends every key, lng and lat 0.0 and ids null; code 100 opens the result in its place', async () => {
+  it('without a chosen project sends every key, lng and lat 0.0 and ids null; code 100 opens the result over the form', async () => {
     await open();
     await choose('所在国家');
     await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
@@ -103,7 +104,7 @@ describe('valuation form', () => {
     fireEvent.keyDown(projectField(), { key: 'Enter' });
     await submit();
     await submit();
-    await waitFor(() => expect(navigator.depth).toBe(2));
+    await waitFor(() => expect(navigator.depth).toBe(3));
     await view.findByText('评估结果');
     await waitFor(() => expect(requestedPaths()).toContain('/eval_detail'));
     const posts = sentRequests.filter((r) => r.path === '/api/eval_submit');
@@ -112,6 +113,38 @@ describe('valuation form', () => {
       '{"tel":"13800138000","size":"65","project_name":"自家公寓","country_id":1,"city_id":101,"area_id":1001,' +
         '"decoration_type":2,"room_type":3,"lng":0.0,"lat":0.0,"ids":null}',
     );
+    // Going back finds the form below the result.
+    await act(() => navigator.settled());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(EvaluatePage));
+  });
+
+  it('a city list that arrives after a later country choice is dropped', async () => {
+    await open();
+    const replies: ((names: string[]) => void)[] = [];
+    const spy = vi
+      .spyOn(ApiClient, 'evaluateConfigCity')
+      .mockImplementation(
+        () =>
+          new Promise((resolve) =>
+            replies.push((names) =>
+              resolve({ code: 100, msg: '', data: names.map((name, id) => ({ id, name })) } as never),
+            ),
+          ),
+      );
+    await choose('所在国家', 0);
+    await choose('所在国家', 1);
+    await waitFor(() => expect(replies).toHaveLength(2));
+    // The later country's cities arrive first, then the earlier country's, late.
+    await act(async () => replies[1]!(['曼谷']));
+    await act(async () => replies[0]!(['迟到的城市']));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    fireEvent.click(row('所在城市'));
+    expect(await wheelNames()).toEqual(['所在城市']);
+    const modal = await presented();
+    expect(within(modal).getByText('曼谷')).toBeInTheDocument();
+    expect(within(modal).queryByText('迟到的城市')).toBeNull();
+    spy.mockRestore();
   });
 
   it('another code shows its msg and keeps everything typed', async () => {

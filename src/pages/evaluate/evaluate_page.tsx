@@ -1,24 +1,19 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
-import { CommonPicker } from '@/component/common_picker';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { accepted, useAction, useLive, usePicker, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import type { EvaluateConfigModel, EvaluateType } from './model/evaluate_config_model';
+import type { EvaluateType } from './model/evaluate_config_model';
 import type { Project } from './model/evaluate_project_model';
 import { EvaluateSubmitRequest } from './model/evaluate_submit_request';
 import { EvaluateSelectWidget, EvaluateTextFieldWidget } from './component/evaluate_rows';
+import { usePlaceCascade, type Choice } from './use_place_cascade';
 import './evaluate_page.css';
 
 const EvaluateDetailPage = lazy(() => import('@/pages/evaluate_detail/evaluate_detail_page'));
-
-interface Choice {
-  id?: number;
-  name?: string;
-}
 
 /** A coordinate text of a project as a number; not a number stays NaN and centres nothing. */
 const coordinate = (text: string | undefined): number =>
@@ -38,12 +33,11 @@ export default function EvaluatePage(): ReactElement {
     return made;
   });
 
-  const [config, setConfig] = useState<EvaluateConfigModel | undefined>(undefined);
-  const [cities, setCities] = useState<readonly Choice[] | undefined>(undefined);
-  const [areas, setAreas] = useState<readonly Choice[] | undefined>(undefined);
-  const [country, setCountry] = useState<Choice | undefined>(undefined);
-  const [city, setCity] = useState<Choice | undefined>(undefined);
-  const [area, setArea] = useState<Choice | undefined>(undefined);
+  // Asked once; its code is not looked at.
+  const loadConfig = useCallback(() => ApiClient.evaluateConfig(), []);
+  const config = useReply(loadConfig, 'valuation form').value;
+  const { country, city, area, cities, areas, chooseCountry, chooseCity, chooseArea, setPlace } =
+    usePlaceCascade();
   const [roomType, setRoomType] = useState<EvaluateType | undefined>(undefined);
   const [decoration, setDecoration] = useState<EvaluateType | undefined>(undefined);
   const [project, setProject] = useState<Project | undefined>(undefined);
@@ -57,24 +51,15 @@ export default function EvaluatePage(): ReactElement {
   const chosenLength = useRef(0);
   const [suggestions, setSuggestions] = useState<readonly Project[]>([]);
   const searchSeq = useRef(0);
-  const citySeq = useRef(0);
-  const areaSeq = useRef(0);
-  const submitting = useRef(false);
-  const mounted = useRef(true);
+  const live = useLive();
+  const pickOne = usePicker();
+  const run = useAction('valuation');
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
   const [sheets, setSheets] = useState(0);
 
   useEffect(() => {
-    mounted.current = true;
-    ApiClient.evaluateConfig().then(
-      (reply) => mounted.current && setConfig(reply),
-      () => undefined,
-    );
     map.init();
-    return () => {
-      mounted.current = false;
-    };
   }, [map]);
 
   useEffect(() => {
@@ -84,19 +69,22 @@ export default function EvaluatePage(): ReactElement {
     field.current.setSelectionRange(end, end);
   });
 
-  const search = useCallback((text: string) => {
-    const seq = ++searchSeq.current;
-    if (text === '') return setSuggestions([]);
-    ApiClient.evaluateProject(text).then(
-      (reply) => {
-        // The search started last is the one shown.
-        if (mounted.current && seq === searchSeq.current) setSuggestions(reply.data?.list ?? []);
-      },
-      () => {
-        if (mounted.current && seq === searchSeq.current) setSuggestions([]);
-      },
-    );
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      const seq = ++searchSeq.current;
+      if (text === '') return setSuggestions([]);
+      ApiClient.evaluateProject(text).then(
+        (reply) => {
+          // The search started last is the one shown.
+          if (live() && seq === searchSeq.current) setSuggestions(reply.data?.list ?? []);
+        },
+        () => {
+          if (live() && seq === searchSeq.current) setSuggestions([]);
+        },
+      );
+    },
+    [live],
+  );
 
   const onProjectName = (text: string) => {
     setProjectName(text);
@@ -121,9 +109,11 @@ export default function EvaluatePage(): ReactElement {
     setShow(title !== '');
     setProjectName(title);
     setProject(p);
-    setCountry({ id: p.countryId, name: p.countryName });
-    setCity({ id: p.cityId, name: p.cityName });
-    setArea({ id: p.areaId, name: '' });
+    setPlace(
+      { id: p.countryId, name: p.countryName },
+      { id: p.cityId, name: p.cityName },
+      { id: p.areaId, name: '' },
+    );
     field.current?.blur();
     caretToEnd.current = true;
     const lat = coordinate(p.lat);
@@ -134,13 +124,10 @@ export default function EvaluatePage(): ReactElement {
 
   /** A one-wheel picker over `labels`, the wheel named after its row (`wheel`). */
   const pick = (wheel: string, labels: readonly string[], onPick: (i: number) => void) => {
-    if (labels.length === 0) return;
-    const sheet = showModalBottomSheet(
-      <CommonPicker list1={labels} label1={wheel} onConfirm={(i) => onPick(i)} />,
-    );
+    const closed = pickOne({ list1: labels, label1: wheel, onConfirm: (i) => onPick(i) });
+    if (!closed) return;
     setSheets((n) => n + 1);
-    const closed = () => mounted.current && setSheets((n) => n - 1);
-    sheet.result.then(closed, closed);
+    void closed.finally(() => live() && setSheets((n) => n - 1));
   };
   const names = (list: readonly Choice[] | undefined) => (list ?? []).map((c) => c.name ?? '');
 
@@ -149,78 +136,67 @@ export default function EvaluatePage(): ReactElement {
     const list = config?.data?.country ?? [];
     pick(s.szgj, names(list), (i) => {
       const c = list[i];
-      if (!c) return;
-      setCountry(c);
-      const seq = ++citySeq.current;
-      ApiClient.evaluateConfigCity(c.id ?? 0).then(
-        (reply) => mounted.current && seq === citySeq.current && setCities(reply.data ?? []),
-        () => undefined,
-      );
+      if (c) chooseCountry(c);
     });
   };
 
   const pickCity = () =>
     pick(s.szcs, names(cities), (i) => {
       const c = cities?.[i];
-      if (!c) return;
-      setCity(c);
-      const seq = ++areaSeq.current;
-      ApiClient.evaluateConfigArea(c.id ?? 0).then(
-        (reply) => mounted.current && seq === areaSeq.current && setAreas(reply.data ?? []),
-        () => undefined,
-      );
+      if (c) chooseCity(c);
     });
 
   const pickArea = () =>
     pick(s.szqx, names(areas), (i) => {
       const a = areas?.[i];
-      if (a) setArea(a);
+      if (a) chooseArea(a);
     });
 
   const roomTypes = config?.data?.qorvaRoomType ?? [];
   const decorations = config?.data?.qorvaDecorationType ?? [];
 
-  const submit = async () => {
-    const checks: [boolean, string][] = [
-      [country === undefined, s.qxzszgj],
-      [city === undefined, s.qxzszcs],
-      [area === undefined, s.qxzszqy],
-      [roomType === undefined, s.qxzhx],
-      [decoration === undefined, s.qxzzxdj],
-      [size === '', s.qxrfwmj],
-      [tel === '', s.qxrjshm],
-      [projectName === '', s.qsrxmmc],
-    ];
-    const failed = checks.find(([fails]) => fails);
-    if (failed) return showToast(failed[1], 'center');
-    if (submitting.current) return;
-    submitting.current = true;
-    const request = new EvaluateSubmitRequest({
-      tel,
-      size,
-      projectName,
-      countryId: country?.id,
-      cityId: city?.id,
-      areaId: area?.id,
-      decorationType: decoration?.id,
-      roomType: roomType?.id,
-      lng: project ? coordinate(project.lng) : 0,
-      lat: project ? coordinate(project.lat) : 0,
-      ids: project?.ids,
+  const submit = () =>
+    run(async (live) => {
+      const checks: [boolean, string][] = [
+        [country === undefined, s.qxzszgj],
+        [city === undefined, s.qxzszcs],
+        [area === undefined, s.qxzszqy],
+        [roomType === undefined, s.qxzhx],
+        [decoration === undefined, s.qxzzxdj],
+        [size === '', s.qxrfwmj],
+        [tel === '', s.qxrjshm],
+        [projectName === '', s.qsrxmmc],
+      ];
+      const failed = checks.find(([fails]) => fails);
+      if (failed) return showToast(failed[1], 'center');
+      const request = new EvaluateSubmitRequest({
+        tel,
+        size,
+        projectName,
+        countryId: country?.id,
+        cityId: city?.id,
+        areaId: area?.id,
+        decorationType: decoration?.id,
+        roomType: roomType?.id,
+        lng: project ? coordinate(project.lng) : 0,
+        lat: project ? coordinate(project.lat) : 0,
+        ids: project?.ids,
+      });
+      let id = '';
+      const sent = await accepted(
+        () =>
+          ApiClient.evaluateSubmit(request).then((reply) => {
+            id = reply.data?.jiamiId ?? '';
+            return reply;
+          }),
+        { live, at: 'center' },
+      );
+      if (!sent || !live() || navigator.topEntryId !== entry) return;
+      // The result opens over the form, so that going back finds the owner's entries as they were.
+      void navigator.push(screen(EvaluateDetailPage, { id }));
+      // Held until the result is on top: a second tap sends no second valuation.
+      await navigator.settled();
     });
-    try {
-      const reply = await ApiClient.evaluateSubmit(request);
-      if (!mounted.current) return;
-      if (reply.code === 100) {
-        if (navigator.topEntryId === entry)
-          void navigator.replace(screen(EvaluateDetailPage, { id: reply.data?.jiamiId ?? '' }));
-      } else showToast(reply.msg ?? '', 'center');
-    } catch {
-      // Nothing is said; the form stays as it was.
-    } finally {
-      submitting.current = false;
-    }
-  };
 
   const listShown = show && !chosen;
   // The native map lies over the page: it makes way for what is laid over it here.
@@ -297,7 +273,7 @@ export default function EvaluatePage(): ReactElement {
         <div className="evaluate-page__secret">{s.ndxxjbygbm}</div>
         <div className="evaluate-page__note">{s.bygjgck}</div>
         <div className="evaluate-page__submit-row">
-          <button type="button" className="evaluate-page__submit" onClick={() => void submit()}>
+          <button type="button" className="evaluate-page__submit" onClick={submit}>
             {s.ljjs}
           </button>
         </div>

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { renderWithNavigator } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { freshStore, requestedPaths } from '@/test/account_harness';
+import { settle } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import EvaluateDetailPage, { casePicture } from './evaluate_detail_page';
 
@@ -93,13 +94,15 @@ describe('valuation result', () => {
     { name: 'no network', reply: { status: 599, body: '' } },
     { name: '500', reply: { status: 500, body: '' } },
     { name: 'a malformed reply', reply: { body: '{"code":100,"data":{"r_min_price":"1"}}' } },
+    { name: 'a refusal', reply: { code: 101, msg: '参数错误' } },
+    { name: 'a reply without data', reply: { body: '{"code":100,"msg":"ok"}' } },
   ])('a failed conversion ($name) keeps the view; the owner can tap again', async ({ reply }) => {
     await open(detail(1));
     await view.findByText('w/x/y/z');
     scriptReply('POST', '/transform', reply);
     fireEvent.click(view.getByRole('button', { name: '换算人民币' }));
     await waitFor(() => expect(requestedPaths()).toContain('/transform'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(view.getByTestId('evaluate-range')).toHaveTextContent('1200~1500XY');
     fireEvent.click(view.getByRole('button', { name: '换算人民币' }));
     await view.findByRole('button', { name: '换算本币' });
@@ -108,13 +111,34 @@ describe('valuation result', () => {
   it.each([
     { name: 'no network', reply: { status: 599, body: '' } },
     { name: 'a malformed reply', reply: { body: '{"code":100,"anli":{"title":"t"}}' } },
-  ])('a failed first load ($name) keeps the loading look: the tag only', async ({ reply }) => {
+    { name: 'a reply without data', reply: { body: '{"code":100,"msg":"ok"}' } },
+  ])('a failed first load ($name) says so; a tap loads again', async ({ reply }) => {
     scriptReply('GET', '/eval_detail', reply);
     renderWithNavigator(screen(EvaluateDetailPage, { id: 'x' }));
-    await view.findByText('您的房子');
-    await waitFor(() => expect(requestedPaths()).toContain('/eval_detail'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shows()).toEqual({ result: false, notice: false });
+    const failed = await view.findByTestId('load-failed');
+    scriptReply('GET', '/eval_detail', { body: detail(1) });
+    fireEvent.click(failed.querySelector('button') ?? failed);
+    expect(await view.findByText('w/x/y/z')).toBeInTheDocument();
+  });
+
+  it('a reload without data on the way back keeps the converted view', async () => {
+    await open(detail(1));
+    fireEvent.click(await view.findByRole('button', { name: '换算人民币' }));
+    await view.findByRole('button', { name: '换算本币' });
+    scriptReply('GET', '/eval_detail', { body: '{"code":100,"msg":"ok"}' });
+    fireEvent.click(view.getByRole('button', { name: '换算本币' }));
+    await waitFor(() => expect(sentRequests.filter((r) => r.path === '/api/eval_detail')).toHaveLength(2));
+    await settle();
+    expect(view.getByTestId('evaluate-range')).toHaveTextContent('58~72元Y');
+    expect(view.getByRole('button', { name: '换算本币' })).toBeInTheDocument();
+  });
+
+  it('the hotline dials through the shared hotline link', async () => {
+    await open(detail(1));
+    expect(await view.findByTestId('evaluate-hotline')).toHaveAttribute(
+      'href',
+      expect.stringMatching(/^tel:\d+$/),
+    );
   });
 
   it('a case without an address cannot be tapped', async () => {

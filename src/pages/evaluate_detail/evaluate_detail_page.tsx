@@ -1,13 +1,15 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { launchTel } from '@/component/customer_service_mobile_widget';
+import { HotlineTap } from '@/component/customer_service_mobile_widget';
+import { LoadFailed, useAction, useReply } from '@/component/screen_guards';
+import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { settings } from '@/settings';
 import type { Anli, EvaluateDetailModel } from './model/evaluate_detail_model';
-import type { TransformModel } from './model/transform_model';
+import type { Data as Converted } from './model/transform_model';
 import './evaluate_detail_page.css';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -31,33 +33,24 @@ const text = (v: number | string | undefined) => (v === undefined ? '' : String(
 /** The valuation's result: the rent range, converted to renminbi on request, a case and the hotline. */
 export default function EvaluateDetailPage({ id }: { id: string }): ReactElement {
   const s = S.of();
-  const [model, setModel] = useState<EvaluateDetailModel | undefined>(undefined);
-  const [transform, setTransform] = useState<TransformModel | undefined>(undefined);
-  const [converted, setConverted] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
+  // A refused reply or one without the valuation is none: the first shows as failed, a later one keeps
+  // the view.
   const load = useCallback(
     () =>
-      ApiClient.evaluateDetail(id).then((reply) => {
-        if (mounted.current) setModel(reply);
-        return reply;
-      }),
+      ApiClient.evaluateDetail(id).then((reply) => (reply.code === 100 && reply.data ? reply : undefined)),
     [id],
   );
+  const first = useReply(load, 'valuation');
+  // The valuation freshly loaded by the way back from the converted view, over the first one.
+  const [again, setAgain] = useState<EvaluateDetailModel | undefined>(undefined);
+  const model = again ?? first.value;
+  // The converted range, while it is shown.
+  const [converted, setConverted] = useState<Converted | undefined>(undefined);
+  const run = useAction('valuation conversion');
 
-  useEffect(() => {
-    mounted.current = true;
-    load().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  // The view changes only when the reply that it needs arrives; a refused one says why.
+  const toggle = () =>
+    run(async (live) => {
       if (!converted) {
         const d = model?.data;
         const reply = await ApiClient.transform(
@@ -67,29 +60,26 @@ export default function EvaluateDetailPage({ id }: { id: string }): ReactElement
           d?.minPrice,
           d?.moneyUnit,
         );
-        if (!mounted.current) return;
-        setTransform(reply);
-        setConverted(true);
+        if (!live()) return;
+        if (reply.code === 100 && reply.data) setConverted(reply.data);
+        else if (reply.msg) showToast(reply.msg, 'center');
       } else {
-        await load();
-        if (mounted.current) setConverted(false);
+        const reply = await load();
+        if (!live() || !reply) return;
+        setAgain(reply);
+        setConverted(undefined);
       }
-    } catch {
-      // The view stays as it was; the owner may tap again.
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const data = model?.data;
   const state = data?.state;
   const showResult = model !== undefined && state !== 0;
   const showNotice = model !== undefined && state !== 1;
-  const t = transform?.data;
-  const range = converted
-    ? `${text(t?.rMinPrice)}~${text(t?.rMaxPrice)}`
+  const t = converted;
+  const range = t
+    ? `${text(t.rMinPrice)}~${text(t.rMaxPrice)}`
     : `${text(data?.minPrice)}~${text(data?.maxPrice)}`;
-  const unit = `${converted ? text(t?.rUnintName) : text(data?.unintName)}${text(data?.month)}`;
+  const unit = `${t ? text(t.rUnintName) : text(data?.unintName)}${text(data?.month)}`;
 
   const anli = model?.anli;
   const caseUrl = anli?.url ?? '';
@@ -111,68 +101,68 @@ export default function EvaluateDetailPage({ id }: { id: string }): ReactElement
     <>
       <CommonAppBar title="评估结果" />
       <IonContent className="evaluate-detail">
-        <div className="evaluate-detail__list">
-          <div className="evaluate-detail__greeting">{s.zgdyznh}</div>
-          {heading(s.fwsy)}
-          <section className="evaluate-detail__box">
-            <span className="evaluate-detail__tag">{s.ndfz}</span>
-            {showResult && (
-              <div className="evaluate-detail__result" data-testid="evaluate-result">
-                <div className="evaluate-detail__summary">
-                  {[data?.projectName, data?.roomTypeName, data?.sizeName, data?.complete]
-                    .map(text)
-                    .join('/')}
+        {first.status === 'failed' ? (
+          <LoadFailed onRetry={() => void first.reload()} />
+        ) : (
+          <div className="evaluate-detail__list">
+            <div className="evaluate-detail__greeting">{s.zgdyznh}</div>
+            {heading(s.fwsy)}
+            <section className="evaluate-detail__box">
+              <span className="evaluate-detail__tag">{s.ndfz}</span>
+              {showResult && (
+                <div className="evaluate-detail__result" data-testid="evaluate-result">
+                  <div className="evaluate-detail__summary">
+                    {[data?.projectName, data?.roomTypeName, data?.sizeName, data?.complete]
+                      .map(text)
+                      .join('/')}
+                  </div>
+                  <div className="evaluate-detail__range" data-testid="evaluate-range">
+                    <span className="evaluate-detail__figures">{range}</span>
+                    <span className="evaluate-detail__unit">{unit}</span>
+                  </div>
+                  <div className="evaluate-detail__hint">{s.zjgbhjjyjjbcztjdjg}</div>
+                  <div className="evaluate-detail__services">
+                    {[s.gjfw, s.dzjj, s.wxbj, s.dbdj].map((tag) => (
+                      <span key={tag} className="evaluate-detail__service">
+                        {tag}
+                      </span>
+                    ))}
+                  </div>
+                  <button type="button" className="evaluate-detail__toggle" onClick={toggle}>
+                    {t ? s.hsbb : s.hsrmb}
+                  </button>
+                  <div className="evaluate-detail__footnote">*{s.bygjgck}</div>
                 </div>
-                <div className="evaluate-detail__range" data-testid="evaluate-range">
-                  <span className="evaluate-detail__figures">{range}</span>
-                  <span className="evaluate-detail__unit">{unit}</span>
+              )}
+              {showNotice && <div className="evaluate-detail__notice">{s.shhyzydzygw}</div>}
+            </section>
+            {heading(s.wtal)}
+            <div
+              className="evaluate-detail__case"
+              data-testid="evaluate-case"
+              {...(openCase
+                ? {
+                    role: 'button',
+                    tabIndex: 0,
+                    onClick: openCase,
+                    onKeyDown: (e) => e.key === 'Enter' && openCase(),
+                  }
+                : {})}
+            >
+              <div className="evaluate-detail__pictures">
+                {picture(pictures[0] ?? '', 'evaluate-detail__picture evaluate-detail__picture--big')}
+                <div className="evaluate-detail__column">
+                  {picture(pictures[1] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
+                  {picture(pictures[2] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
                 </div>
-                <div className="evaluate-detail__hint">{s.zjgbhjjyjjbcztjdjg}</div>
-                <div className="evaluate-detail__services">
-                  {[s.gjfw, s.dzjj, s.wxbj, s.dbdj].map((tag) => (
-                    <span key={tag} className="evaluate-detail__service">
-                      {tag}
-                    </span>
-                  ))}
-                </div>
-                <button type="button" className="evaluate-detail__toggle" onClick={() => void toggle()}>
-                  {converted ? s.hsbb : s.hsrmb}
-                </button>
-                <div className="evaluate-detail__footnote">*{s.bygjgck}</div>
               </div>
-            )}
-            {showNotice && <div className="evaluate-detail__notice">{s.shhyzydzygw}</div>}
-          </section>
-          {heading(s.wtal)}
-          <div
-            className="evaluate-detail__case"
-            data-testid="evaluate-case"
-            {...(openCase
-              ? {
-                  role: 'button',
-                  tabIndex: 0,
-                  onClick: openCase,
-                  onKeyDown: (e) => e.key === 'Enter' && openCase(),
-                }
-              : {})}
-          >
-            <div className="evaluate-detail__pictures">
-              {picture(pictures[0] ?? '', 'evaluate-detail__picture evaluate-detail__picture--big')}
-              <div className="evaluate-detail__column">
-                {picture(pictures[1] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
-                {picture(pictures[2] ?? '', 'evaluate-detail__picture evaluate-detail__picture--small')}
-              </div>
+              <div className="evaluate-detail__caption">{anli?.title ?? ''}</div>
             </div>
-            <div className="evaluate-detail__caption">{anli?.title ?? ''}</div>
+            <HotlineTap className="evaluate-detail__hotline" data-testid="evaluate-hotline">
+              {s.qdzxhdgjzdzzfa}
+            </HotlineTap>
           </div>
-          <button
-            type="button"
-            className="evaluate-detail__hotline"
-            onClick={() => void launchTel(settings.customerServiceHotline)}
-          >
-            {s.qdzxhdgjzdzzfa}
-          </button>
-        </div>
+        )}
       </IonContent>
     </>
   );

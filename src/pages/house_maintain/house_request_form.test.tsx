@@ -58,18 +58,18 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
   it('checks item, phone, address and details in that order', async () => {
     await open(Page);
     expect(view.getByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
-    const expectToast = (text: string) => {
+    const expectToast = async (text: string) => {
       submit();
-      expect(toastText()).toBe(text);
+      await waitFor(() => expect(toastText()).toBe(text));
     };
     type('联系电话', '');
-    expectToast(missing);
+    await expectToast(missing);
     type(item, '空调漏水');
-    expectToast('请填写联系电话');
+    await expectToast('请填写联系电话');
     type('联系电话', '139');
-    expectToast('请选择房源地址');
+    await expectToast('请选择房源地址');
     await pickFirstAddress();
-    expectToast('请填写详细说明');
+    await expectToast('请填写详细说明');
     expect(requestedPaths()).not.toContain(path);
   });
 

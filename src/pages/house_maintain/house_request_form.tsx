@@ -1,14 +1,13 @@
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonFooter } from '@/component/ionic/ion_footer';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { CommonPicker } from '@/component/common_picker';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CustomRadioButton } from '@/component/custom_radio_button';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
-import { navigator, screen, useScreenEntry } from '@/nav/navigator';
+import { navigator, screen } from '@/nav/navigator';
+import { accepted, useAction, usePicker, useReply } from '@/component/screen_guards';
 import { ApiClient } from '@/net/api_client';
 import type { BaseModel } from '@/net/base_model';
 import type { HouseAsset, TypeConfig } from './model/serve_config_model';
@@ -41,7 +40,6 @@ export function ServeTitle({ title, required }: { title: string; required: boole
 /** The request form of one service: its type, the matter, a phone, the property and the details. */
 export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactElement {
   const s = S.of();
-  const entry = useScreenEntry();
   // Only what the form needs of the configuration is kept (its account record stays in the reply).
   const [types, setTypes] = useState<readonly TypeConfig[] | undefined>(undefined);
   const [assets, setAssets] = useState<readonly HouseAsset[]>([]);
@@ -50,71 +48,56 @@ export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactEle
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const [note, setNote] = useState('');
-  const sending = useRef(false);
-  const mounted = useRef(true);
+  const pick = usePicker();
+  const run = useAction('service request');
 
-  useEffect(() => {
-    mounted.current = true;
-    ApiClient.serveConfig().then(
-      (reply) => {
-        if (!mounted.current) return;
-        const data = reply.data;
+  // Asked once; its code is not looked at.
+  const load = useCallback(
+    () =>
+      ApiClient.serveConfig().then((config) => {
+        const data = config.data;
         const list = (kind.types === 'type_2_config' ? data?.type2Config : data?.type3Config) ?? [];
         chosenType.current = list[0]?.type;
         setTypes(list);
         setAssets(data?.assetList ?? []);
         if (data?.tel !== undefined) setTel(data.tel);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [kind.types]);
+        return config;
+      }),
+    [kind.types],
+  );
+  useReply(load, 'service config');
 
-  const pickAsset = () => {
-    if (assets.length === 0) return;
-    showModalBottomSheet(
-      <CommonPicker
-        list1={assets.map((a) => a.address ?? '')}
-        label1={s.fangyuandizhi}
-        onConfirm={(i) => assets[i] && setAsset(assets[i])}
-      />,
-    );
-  };
-
-  const submit = async () => {
-    const checks: [boolean, string][] = [
-      [name === '', kind.itemMissing],
-      [tel === '', s.qtxlxdd],
-      [!asset || (asset.address ?? '') === '', s.qxzfydz],
-      [note === '', s.qtxxxsm],
-    ];
-    const failed = checks.find(([fails]) => fails);
-    if (failed) return showToast(failed[1], 'center');
-    if (sending.current) return;
-    sending.current = true;
-    const request = new HouseMaintainRequest({
-      type: chosenType.current,
-      name,
-      tel,
-      note,
-      address: asset?.address,
-      assetId: asset?.id,
+  const pickAsset = () =>
+    pick({
+      list1: assets.map((a) => a.address ?? ''),
+      label1: s.fangyuandizhi,
+      onConfirm: (i) => assets[i] && setAsset(assets[i]),
     });
-    try {
-      const reply = await kind.send(request);
-      if (!mounted.current) return;
+
+  const submit = () =>
+    run(async (live) => {
+      const checks: [boolean, string][] = [
+        [name === '', kind.itemMissing],
+        [tel === '', s.qtxlxdd],
+        [!asset || (asset.address ?? '') === '', s.qxzfydz],
+        [note === '', s.qtxxxsm],
+      ];
+      const failed = checks.find(([fails]) => fails);
+      if (failed) return showToast(failed[1], 'center');
+      const request = new HouseMaintainRequest({
+        type: chosenType.current,
+        name,
+        tel,
+        note,
+        address: asset?.address,
+        assetId: asset?.id,
+      });
       // Only an accepted request leaves the form; anything else keeps what was typed.
-      if (reply.code === 100) {
-        if (navigator.topEntryId === entry) void navigator.replace(screen(ServeListPage));
-      } else showToast(reply.msg ?? '', 'center');
-    } catch {
-      // No reply: the form stays as it is and may be sent again.
-    } finally {
-      sending.current = false;
-    }
-  };
+      if (!(await accepted(() => kind.send(request), { live, at: 'center' })) || !live()) return;
+      void navigator.replace(screen(ServeListPage));
+      // Held until the list has taken the form's place, so a second tap sends nothing.
+      await navigator.settled();
+    });
 
   const notes = `1、${s.wmjz1ggzrnxyndfwsq}； \n2、${s.fwjdjzwdbdbjgx}。\n3、${s.fwsx}：5 ${s.t}； \n4、${s.jtfyyhqtg}。 `;
 
@@ -169,7 +152,7 @@ export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactEle
         </div>
       </IonContent>
       <IonFooter className="house-form__footer ion-no-border">
-        <button type="button" className="house-form__submit" onClick={() => void submit()}>
+        <button type="button" className="house-form__submit" onClick={submit}>
           {s.tj}
         </button>
       </IonFooter>

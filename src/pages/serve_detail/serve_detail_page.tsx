@@ -1,11 +1,11 @@
-import { lazy, useEffect, useState, type ReactElement } from 'react';
+import { lazy, useCallback, type ReactElement } from 'react';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { settings } from '@/settings';
-import type { ServeDetailModel } from './model/serve_detail_model';
 import './serve_detail_page.css';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
@@ -26,18 +26,9 @@ const pictureAddress = (url: string) => (/^https?:\/\//i.test(url) ? url : `${se
 /** One service order, read-only. */
 export default function ServeDetailPage({ id }: { id: number }): ReactElement {
   const s = S.of();
-  const [model, setModel] = useState<ServeDetailModel | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.serveDetail(id).then(
-      (reply) => live && setModel(reply),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  // Kept whatever its code: a reply without data leaves every line at its fallback.
+  const load = useCallback(() => ApiClient.serveDetail(id), [id]);
+  const { value: model, status, reload } = useReply(load, 'service order');
 
   const d = model?.data;
   const pictures = (d?.url ?? []).filter((u) => u !== '').map(pictureAddress);
@@ -45,36 +36,40 @@ export default function ServeDetailPage({ id }: { id: number }): ReactElement {
     <>
       <CommonAppBar title={s.ckxq} />
       <IonContent className="serve-detail">
-        <div className="serve-detail__body">
-          <ServeDetailItemWidget caption={s.jjzt} value={d?.statusName ?? ''} />
-          <ServeDetailItemWidget caption={s.sx} value={d?.name ?? ''} />
-          <ServeDetailItemWidget caption={s.jjsj} value={d?.startDateNow ?? '-'} />
-          <ServeDetailItemWidget caption={s.zfy} value={d?.rendPrice ?? ''} />
-          <ServeDetailItemWidget caption={s.zfzt} value={d?.payStatusName ?? ''} />
-          <ServeDetailItemWidget caption={s.bz} value={d?.rendPUnitName ?? ''} />
-          <textarea
-            className="serve-detail__notes"
-            rows={5}
-            disabled
-            value={d?.note ?? ''}
-            aria-label={s.xxsm}
-          />
-          <div className="serve-detail__heading">{s.ft}</div>
-          {pictures.length > 0 && (
-            <div className="serve-detail__pictures">
-              {pictures.map((src, i) => (
-                <button
-                  key={i}
-                  type="button"
-                  className="serve-detail__picture"
-                  onClick={() => void navigator.push(screen(ImagePreviewPage, { images: pictures }))}
-                >
-                  <img src={src} alt="" />
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void reload()} />
+        ) : (
+          <div className="serve-detail__body">
+            <ServeDetailItemWidget caption={s.jjzt} value={d?.statusName ?? ''} />
+            <ServeDetailItemWidget caption={s.sx} value={d?.name ?? ''} />
+            <ServeDetailItemWidget caption={s.jjsj} value={d?.startDateNow ?? '-'} />
+            <ServeDetailItemWidget caption={s.zfy} value={d?.rendPrice ?? ''} />
+            <ServeDetailItemWidget caption={s.zfzt} value={d?.payStatusName ?? ''} />
+            <ServeDetailItemWidget caption={s.bz} value={d?.rendPUnitName ?? ''} />
+            <textarea
+              className="serve-detail__notes"
+              rows={5}
+              disabled
+              value={d?.note ?? ''}
+              aria-label={s.xxsm}
+            />
+            <div className="serve-detail__heading">{s.ft}</div>
+            {pictures.length > 0 && (
+              <div className="serve-detail__pictures">
+                {pictures.map((src, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className="serve-detail__picture"
+                    onClick={() => void navigator.push(screen(ImagePreviewPage, { images: pictures }))}
+                  >
+                    <img src={src} alt="" />
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+        )}
       </IonContent>
     </>
   );

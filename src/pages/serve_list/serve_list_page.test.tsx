@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { freshStore } from '@/test/account_harness';
+import { settle } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import ServeListPage from './serve_list_page';
 import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
@@ -52,16 +53,21 @@ describe('service-order list', () => {
     await waitFor(() => expect(navigator.depth).toBe(2));
   });
 
-  it.each([
-    { name: 'an empty page', reply: { body: '{"code":100,"msg":"ok","data":[]}' } },
-    { name: 'a refused page', reply: { body: '{"code":101,"msg":"no"}' } },
-    { name: 'no network', reply: { status: 599, body: '' } },
-    { name: 'a page without data', reply: { body: '{"code":100,"msg":"ok"}' } },
-  ])('$name shows the empty state', async ({ reply }) => {
-    scriptReply('GET', '/my/serve', reply);
+  it('an empty page shows the empty state without a spinner', async () => {
+    scriptReply('GET', '/my/serve', { body: '{"code":100,"msg":"ok","data":[]}' });
     renderWithNavigator(screen(ServeListPage));
     expect(await view.findByText('您暂时没有服务预约记录')).toBeInTheDocument();
     expect(view.queryByTestId('serve-more')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a refused page', reply: { body: '{"code":101,"msg":"no"}' } },
+    { name: 'a page without data', reply: { body: '{"code":100,"msg":"ok"}' } },
+  ])('$name says the load failed, not that there are no orders', async ({ reply }) => {
+    scriptReply('GET', '/my/serve', reply);
+    renderWithNavigator(screen(ServeListPage));
+    expect(await view.findByTestId('load-failed')).toBeInTheDocument();
+    expect(view.queryByText('您暂时没有服务预约记录')).toBeNull();
   });
 });
 
@@ -75,14 +81,11 @@ describe('service-order detail', () => {
     expect(sentRequests.find((r) => r.path === '/api/my/serve_detail')?.body).toBe('{"id":601}');
   });
 
-  it.each([
-    { name: 'no network', reply: { status: 599, body: '' } },
-    { name: 'a refusal without data', reply: { body: '{"code":101,"msg":"工单不存在"}' } },
-  ])('$name leaves the fallbacks and an empty note', async ({ reply }) => {
-    scriptReply('POST', '/my/serve_detail', reply);
+  it('a refusal without data leaves the fallbacks and an empty note', async () => {
+    scriptReply('POST', '/my/serve_detail', { body: '{"code":101,"msg":"工单不存在"}' });
     renderWithNavigator(screen(ServeDetailPage, { id: 1 }));
-    await view.findByText('解决时间');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/my/serve_detail')).toBe(true));
+    await settle();
     expect(view.getByText('-')).toBeInTheDocument();
     expect(view.getByRole('textbox', { name: '详细说明' })).toHaveValue('');
     expect(view.getByRole('textbox', { name: '详细说明' })).toBeDisabled();

@@ -4,7 +4,7 @@ import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { PageView } from '@/component/page_view';
 import { TabStrip } from '@/component/tab_strip';
-import { usePagedList } from '@/component/use_paged_list';
+import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -45,20 +45,26 @@ export default function ServeListPage(): ReactElement {
 /** One tab: its orders, pull to refresh, the next page at the end of the list. */
 export function ServeTab({ status }: { status: number }): ReactElement {
   const s = S.of();
-  const { rows, hasMore, refresh, loadMore } = usePagedList<Data>(async (page) => {
+  const {
+    rows,
+    hasMore,
+    status: loadStatus,
+    refresh,
+    loadMore,
+  } = usePagedList<Data>(async (page) => {
     const reply = await ApiClient.serve(page, status);
     if (reply.code !== 100) return undefined;
     if (!reply.data) throw new Error('a page of service orders without data');
     return reply.data;
   });
 
-  useEffect(() => {
-    refresh().catch(() => undefined);
-  }, [refresh]);
+  useEffect(() => void refresh(), [refresh]);
 
   return (
     <CustomRefreshIndicator onRefresh={refresh} onScrollEnd={loadMore}>
-      {rows.length === 0 ? (
+      {loadStatus === 'failed' ? (
+        <LoadFailed onRetry={() => void refresh()} />
+      ) : rows.length === 0 ? (
         <div className="serve-list__empty">
           <CommonEmpty text={s.nzsmyfwyydjl} />
         </div>

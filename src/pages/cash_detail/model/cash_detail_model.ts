@@ -20,10 +20,10 @@ export const IncomeExpend = record('IncomeExpend', {
 });
 export type IncomeExpend = Model<typeof IncomeExpend>;
 
-/** Reply of one property's yearly cash flow. The envelope is type-tested but not kept. */
+/** Reply of one property's yearly cash flow. */
 export const CashDetailModel = record('CashDetailModel', {
-  code: f.checked(f.int),
-  msg: f.checked(f.text),
+  code: f.int,
+  msg: f.text,
   list: f.list(Assets),
   default: f.text,
   id: f.int,

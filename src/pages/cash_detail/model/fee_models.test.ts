@@ -27,10 +27,16 @@ describe('cash-flow model', () => {
     expect(() => parse(CashDetailModel, text)).toThrow(ModelParseError);
   });
 
-  it('only code and msg: every field is empty, and the envelope is not kept', () => {
-    const m = parse(CashDetailModel, '{"code": 100, "msg": "获取成功"}');
-    expect(m.toJson()).toEqual({ default: null, id: null, year: null, earn_total: null });
-    expect('code' in m).toBe(false);
+  it('only code and msg: every field is empty, the envelope kept (a refusal is told by it)', () => {
+    const m = parse(CashDetailModel, '{"code": 101, "msg": "获取失败"}');
+    expect(m.toJson()).toEqual({
+      code: 101,
+      msg: '获取失败',
+      default: null,
+      id: null,
+      year: null,
+      earn_total: null,
+    });
   });
 
   it('an empty list gives an empty switcher; no list gives none', () => {

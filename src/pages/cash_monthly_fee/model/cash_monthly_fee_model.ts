@@ -32,10 +32,10 @@ export type InExList = Model<typeof InExList>;
 export const Data = record('Data', { title: f.text, list: f.record(InExList) });
 export type Data = Model<typeof Data>;
 
-/** Reply of one property's bill of one month. The envelope is type-tested but not kept. */
+/** Reply of one property's bill of one month. */
 export const CashMonthlyFeeModel = record('CashMonthlyFeeModel', {
-  code: f.checked(f.int),
-  msg: f.checked(f.text),
+  code: f.int,
+  msg: f.text,
   data: f.list(Data),
   month: f.text,
 });

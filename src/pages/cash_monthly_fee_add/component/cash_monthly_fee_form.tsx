@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
@@ -9,7 +9,7 @@ import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event'
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { saveAccepted, useLive, useOneAtATime, usePicker } from '@/component/screen_guards';
+import { accepted, useAction, usePicker, useReply } from '@/component/screen_guards';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
 import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from '@/component/date_wheels';
@@ -26,7 +26,6 @@ export type EntryFormProps =
 /** The form of one income or expenditure entry, new or stored. */
 export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
   const editing = props.mode === 'edit';
-  const [config, setConfig] = useState<FixedFeeConfigModel | undefined>(undefined);
   const [assetId, setAssetId] = useState(editing ? props.aid : props.assetId);
   const [assetTitle, setAssetTitle] = useState<string | undefined>(editing ? props.name : undefined);
   const [type, setType] = useState<TypeData | undefined>(undefined);
@@ -38,48 +37,52 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
   const [price, setPrice] = useState('');
   const [ratio, setRatio] = useState('');
   const [remark, setRemark] = useState('');
-  const live = useLive();
   const entry = useScreenEntry();
   const pick = usePicker();
-  const once = useOneAtATime();
+  const run = useAction('save entry');
   const upid = editing ? props.upid : undefined;
 
-  useEffect(() => {
-    const asked = props.mode === 'edit' ? { id: props.aid, upid: props.upid } : { id: props.assetId };
-    ApiClient.getFixedFeeConfig(asked).then(
-      (c) => {
-        if (!live()) return;
-        setConfig(c);
-        if (props.mode === 'add') {
-          // The property the form was opened for, when the owner holds it; else the first.
-          const asset = c.assets?.find((a) => a.id === props.assetId) ?? c.assets?.[0];
-          if (asset) {
-            setAssetTitle(asset.title);
-            setAssetId(asset.id);
-          }
-          setType(c.typeData?.[0]);
-          return;
-        }
-        if (c.detail) setAssetTitle(c.detail.title);
-        const earn = c.earn;
-        if (!earn) return;
-        setType(c.typeData?.find((t) => t.id === earn.type));
-        setName(earn.name ?? '');
-        const kind = c.priceTypeData?.find((t) => t.id === earn.priceType);
-        setPriceType(kind);
-        if (kind?.id === 1) {
-          setPrice(earn.price ?? '');
-          setUnit(c.unit?.find((u) => u.id === earn.pUnit));
-        }
-        if (kind?.id === 2) setRatio(earn.price ?? '');
-        setDate(earn.openDate);
-        setRemark(earn.remark ?? '');
-      },
-      () => undefined,
-    );
-    // Asked once, for the arguments the screen was opened with.
+  // The form's starting choices, from the lists when they arrive.
+  const start = (c: FixedFeeConfigModel) => {
+    if (props.mode === 'add') {
+      // The property the form was opened for, when the owner holds it; else the first.
+      const asset = c.assets?.find((a) => a.id === props.assetId) ?? c.assets?.[0];
+      if (asset) {
+        setAssetTitle(asset.title);
+        setAssetId(asset.id);
+      }
+      setType(c.typeData?.[0]);
+      return;
+    }
+    if (c.detail) setAssetTitle(c.detail.title);
+    const earn = c.earn;
+    if (!earn) return;
+    setType(c.typeData?.find((t) => t.id === earn.type));
+    setName(earn.name ?? '');
+    const kind = c.priceTypeData?.find((t) => t.id === earn.priceType);
+    setPriceType(kind);
+    if (kind?.id === 1) {
+      setPrice(earn.price ?? '');
+      setUnit(c.unit?.find((u) => u.id === earn.pUnit));
+    }
+    if (kind?.id === 2) setRatio(earn.price ?? '');
+    setDate(earn.openDate);
+    setRemark(earn.remark ?? '');
+  };
+
+  // Asked once, for the arguments the screen was opened with; stored whatever its code.
+  const load = useCallback(
+    () =>
+      ApiClient.getFixedFeeConfig(
+        props.mode === 'edit' ? { id: props.aid, upid: props.upid } : { id: props.assetId },
+      ).then((c) => {
+        start(c);
+        return c;
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
+  const { value: config } = useReply(load, 'entry form lists');
 
   const s = S.of();
   const assets = config?.assets ?? [];
@@ -129,7 +132,7 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
   };
 
   const save = () =>
-    once(async () => {
+    run(async (live) => {
       const problem = firstProblem();
       if (problem !== undefined) {
         if (problem !== '') showToast(problem, 'center');
@@ -148,7 +151,7 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
         type: type?.id,
         remark,
       });
-      if (!(await saveAccepted(() => ApiClient.addMonthlyFee(request), live))) return;
+      if (!(await accepted(() => ApiClient.addMonthlyFee(request), { live, at: 'bottom' }))) return;
       // The entry is saved whether or not this screen is still open: the lists below must learn of it.
       GlobalEvent.eventBus.fire(new EditFixedFee());
       if (live()) showToast(editing ? '编辑成功' : '添加成功', 'bottom');
