@@ -18,7 +18,8 @@ import '@/component/store.css';
 import '@/pages/product_detail/product_detail_page.css';
 import './product_bag_detail_page.css';
 import { logLine } from '@/log';
-import { LoadFailed, useReply } from '@/component/screen_guards';
+import { useReply } from '@/component/screen_guards';
+import { StoreDetailFailed } from '@/component/store_detail_failed';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
@@ -53,15 +54,7 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
     void navigator.push(screen(OrderConfirmPage, { type: 1, count: 1, bag: model, selected: [] }));
   };
 
-  if (status === 'failed')
-    return (
-      <>
-        <CommonAppBar title="产品详情" />
-        <IonContent className="product-detail">
-          <LoadFailed onRetry={() => void reload()} />
-        </IonContent>
-      </>
-    );
+  if (status === 'failed') return <StoreDetailFailed onRetry={() => void reload()} />;
 
   return (
     <>

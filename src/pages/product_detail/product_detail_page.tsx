@@ -13,7 +13,8 @@ import { SpecificationSheet, type SheetSelection } from './component/specificati
 import '@/component/store.css';
 import './product_detail_page.css';
 import { Icon } from '@/component/icon';
-import { LoadFailed, useReply } from '@/component/screen_guards';
+import { useReply } from '@/component/screen_guards';
+import { StoreDetailFailed } from '@/component/store_detail_failed';
 import { useSource } from './goods_source';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
@@ -75,15 +76,7 @@ export default function ProductDetailPage({ goodsId }: { goodsId?: number }): Re
       />,
     );
 
-  if (status === 'failed')
-    return (
-      <>
-        <CommonAppBar title="产品详情" />
-        <IonContent className="product-detail">
-          <LoadFailed onRetry={() => void reload()} />
-        </IonContent>
-      </>
-    );
+  if (status === 'failed') return <StoreDetailFailed onRetry={() => void reload()} />;
 
   return (
     <>
