@@ -25,11 +25,18 @@ export interface PushRow extends Where {
   opens: unknown;
 }
 
-/** The component a screen draws: a lazy one (loaded by now) stands for its module's default export. */
-function shownAs(component: unknown): unknown {
-  const lazy = component as { _payload?: { _status?: number; _result?: { default?: unknown } } } | undefined;
-  return lazy?._payload?._status === 1 ? lazy._payload._result?.default : component;
+/**
+ * The component a screen object shows: a lazy one once loaded is its module's component, so a row may
+ * name the page itself while the link pushes its own lazy wrapper of it.
+ */
+export function shownComponent(component: unknown): unknown {
+  const lazy = component as { $$typeof?: symbol; _payload?: { _status?: number; _result?: unknown } };
+  if (lazy?.$$typeof !== Symbol.for('react.lazy') || lazy._payload?._status !== 1) return component;
+  return (lazy._payload._result as { default?: unknown } | undefined)?.default ?? component;
 }
+
+const opened = (row: PushRow) =>
+  navigator.stack.filter((s) => shownComponent(s.Component) === shownComponent(row.opens));
 
 /** A double tap on each link opens its screen once. */
 export function doublePushTable(rows: readonly PushRow[]): void {
@@ -41,13 +48,14 @@ export function doublePushTable(rows: readonly PushRow[]): void {
       fireEvent.click(link);
       fireEvent.click(link);
     });
-    await waitFor(() => expect(shownAs(navigator.stack.at(-1)?.Component)).toBe(shownAs(row.opens)));
+    await waitFor(() =>
+      expect(shownComponent(navigator.stack.at(-1)?.Component)).toBe(shownComponent(row.opens)),
+    );
+    // A tap that lands while the screen still slides in opens nothing either. Once it has settled the
+    // screen below is out of reach (hidden), which jsdom does not model, so no tap is tried then.
+    if (link.isConnected && document.querySelector('.nav-moving')) act(() => void fireEvent.click(link));
     await settle();
-    // A tap that lands as the screen arrives opens nothing either.
-    // (A link left on the hidden screen below cannot be tapped.)
-    if (link.isConnected && !link.closest('.ion-page-hidden')) act(() => void fireEvent.click(link));
-    await settle();
-    expect(navigator.stack.filter((s) => shownAs(s.Component) === shownAs(row.opens))).toHaveLength(1);
+    expect(opened(row)).toHaveLength(1);
   });
 }
 
@@ -57,12 +65,17 @@ export interface LoadRow extends Where {
   path: string;
   /** The screen's "no data" text, which a failed load must never show; none for a screen without one. */
   noData?: string | RegExp;
+  /** The screen shows a reply whatever its code: a refusal is no failure there. */
+  anyCode?: boolean;
 }
 
 /** A first load that fails in any way shows the screen's layout, never its "no data" text. */
 export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
   const cases = rows.flatMap((row) =>
-    [...FAULTS.filter((f) => f !== '401'), 'refused' as const].map((fault) => ({ ...row, fault })),
+    [...FAULTS.filter((f) => f !== '401'), ...(row.anyCode ? [] : ['refused' as const])].map((fault) => ({
+      ...row,
+      fault,
+    })),
   );
   it.each(cases)('$name: a first load answered by $fault never shows "no data"', async (row) => {
     failWith(row.fault, row.method, row.path);

@@ -1,34 +1,29 @@
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { TabStrip } from '@/component/tab_strip';
 import { ApiClient } from '@/net/api_client';
 import type { TypeData } from './model/order_model';
 import { OrderTab } from './component/order_tab';
 import '@/component/store.css';
 import './order_page.css';
-import { logLine } from '@/log';
 
 /** The owner's store orders: one tab per order type; tabs keep their rows while another is shown. */
 export default function OrderPage(): ReactElement {
-  const [types, setTypes] = useState<readonly TypeData[]>([]);
+  const loadTypes = useCallback(
+    () =>
+      ApiClient.orderList(1, 0).then((reply): readonly TypeData[] | undefined =>
+        reply.code === 100 ? reply.data?.typeData : undefined,
+      ),
+    [],
+  );
+  const { value, status, reload } = useReply(loadTypes, 'order types');
+  const types = value ?? [];
   const [index, setIndex] = useState(0);
   // Tabs are built when first shown and then kept.
   const [opened, setOpened] = useState<ReadonlySet<number>>(new Set([0]));
   const touch = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.orderList(1, 0).then(
-      (reply) => {
-        const list = reply.data?.typeData;
-        if (live && reply.code === 100 && list) setTypes(list);
-      },
-      (e: unknown) => logLine(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const select = (i: number) => {
     if (i < 0 || i >= types.length) return;
@@ -61,6 +56,13 @@ export default function OrderPage(): ReactElement {
           onSelect={select}
         />
         <div className="order-page__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+          {status === 'failed' && (
+            <div className="order-page__page">
+              <CustomRefreshIndicator onRefresh={reload}>
+                <LoadFailed onRetry={() => void reload()} />
+              </CustomRefreshIndicator>
+            </div>
+          )}
           {types.map((t, i) =>
             opened.has(i) ? (
               <div

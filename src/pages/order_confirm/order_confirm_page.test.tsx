@@ -1,9 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '@/component/test_support';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { decodeJson } from '@/net/json';
-import { navigator, screen } from '@/nav/navigator';
+import { screen } from '@/nav/navigator';
 import { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
 import {
   GuigeData,
@@ -11,18 +11,14 @@ import {
   ProductDetailModel,
   selectSpecification,
 } from '@/pages/product_detail/model/product_detail_model';
-import { freshStore, toastText } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { toastText } from '@/test/account_harness';
+import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
 import OrderConfirmPage from './order_confirm_page';
 
 serveStandin();
 
 beforeAll(async () => {
   await Promise.all([import('./order_result_page'), import('@/pages/order/order_page')]);
-});
-
-beforeEach(async () => {
-  await freshStore({ signedIn: true });
 });
 
 const goods = (computePrice: string) =>
@@ -63,12 +59,11 @@ function Opener() {
 }
 
 async function confirm(props: Parameters<typeof OrderConfirmPage>[0]) {
-  renderWithNavigator(screen(Opener));
-  act(() => void navigator.push(screen(OrderConfirmPage, props)));
+  await openScreen(screen(OrderConfirmPage, props), { over: [screen(Opener)] });
   expect(await view.findByText('确认订单')).toBeInTheDocument();
 }
 
-const bodies = () => sentRequests.filter((r) => r.path === '/api/v2/shop/place_order').map((r) => r.body);
+const bodies = () => requestsTo('/v2/shop/place_order').map((r) => r.body);
 const totals = () => [view.getByTestId('card-total').textContent, view.getByTestId('bar-total').textContent];
 
 describe('order confirmation', () => {

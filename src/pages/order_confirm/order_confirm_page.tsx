@@ -1,9 +1,9 @@
-import { lazy, useRef, useState, type ReactElement } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
 import { showToast } from '@/component/toast';
-import { navigator, screen, useScreenEntry } from '@/nav/navigator';
+import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
 import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
@@ -17,7 +17,7 @@ import { settings } from '@/settings';
 import { money, readPrice, standardText } from './order_price';
 import '@/component/store.css';
 import './order_confirm_page.css';
-import { logLine } from '@/log';
+import { accepted, useAction } from '@/component/screen_guards';
 
 const OrderResultPage = lazy(() => import('./order_result_page'));
 
@@ -49,42 +49,38 @@ function readOrder({ type, goods, bag }: OrderConfirmProps) {
 export default function OrderConfirmPage(props: OrderConfirmProps): ReactElement {
   const [item] = useState(() => readOrder(props));
   const [quantity, setQuantity] = useState(props.count);
-  const sending = useRef(false);
   const loading = useEasyLoading();
-  const entry = useScreenEntry();
+  const run = useAction('order');
   const total = quantity * item.price;
 
-  const submit = () => {
-    if (sending.current) return;
-    if (quantity === 0) {
-      showToast('想选择商品数量', 'bottom');
-      return;
-    }
-    sending.current = true;
-    loading.show();
-    ApiClient.orderConfirm(item.id, props.type, quantity, standardText(props.selected), total, item.price)
-      .then(
-        (reply) => {
-          loading.dismiss();
-          if (entry !== undefined && navigator.indexOf(entry) < 0) return;
-          if (reply.code === 100) {
-            showToast('下单成功', 'bottom');
-            void navigator.replace(screen(OrderResultPage));
-          } else {
-            showToast(reply.msg ?? '', 'bottom');
-          }
-        },
-        (e: unknown) => {
-          logLine(e);
-          loading.dismiss();
-          if (entry !== undefined && navigator.indexOf(entry) < 0) return;
-          showToast('下单失败', 'bottom');
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
-  };
+  // Held from the tap until the reply is shown, or until the result has taken this screen's place.
+  const submit = () =>
+    run(async (live) => {
+      if (quantity === 0) {
+        showToast('想选择商品数量', 'bottom');
+        return;
+      }
+      loading.show();
+      const sent = accepted(
+        () =>
+          ApiClient.orderConfirm(
+            item.id,
+            props.type,
+            quantity,
+            standardText(props.selected),
+            total,
+            item.price,
+          ),
+        { live, at: 'bottom', failed: '下单失败' },
+      );
+      const placed = await sent.finally(() => loading.dismiss());
+      if (!placed) return;
+      // The order is placed: said even when the owner has left the screen meanwhile.
+      showToast('下单成功', 'bottom');
+      if (!live()) return;
+      void navigator.replace(screen(OrderResultPage));
+      await navigator.settled();
+    });
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { ProductEmpty } from '@/component/common_empty';
@@ -8,10 +8,10 @@ import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
 import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
-import type { ConfigData, GoodsData } from './model/product_model';
+import type { GoodsData } from './model/product_model';
 import '@/component/store.css';
 import './product_page.css';
-import { logLine } from '@/log';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 
@@ -35,72 +35,49 @@ export function HomeCategoryPanel({ goods }: { goods: readonly GoodsData[] }): R
   );
 }
 
+interface Wanted {
+  category: number | undefined;
+  order: SortOrder;
+  /** Asked by a tap (with the overlay), not by the screen opening. */
+  tapped: boolean;
+}
+
 /**
  * Goods by category: a rail of categories, the chosen one's goods beside it, with the sort bar above.
- * Only the reply of the latest request is applied.
+ * Only the reply of the latest request is applied; the rail follows only a reply that came.
  */
 export default function ProductPage({ categoryId }: { categoryId?: number }): ReactElement {
-  const [order, setOrder] = useState<SortOrder>(1);
-  const [shown, setShown] = useState<{
-    category: number | undefined;
-    categories: readonly ConfigData[];
-    goods: readonly GoodsData[];
-  }>({ category: categoryId, categories: [], goods: [] });
-  // What the next load asks for; the rail highlight follows only a successful reply.
-  const wanted = useRef<{ category: number | undefined; order: SortOrder }>({
-    category: categoryId,
-    order: 1,
-  });
-  const latest = useRef(0);
+  const [wanted, setWanted] = useState<Wanted>({ category: categoryId, order: 1, tapped: false });
   const loading = useEasyLoading();
 
-  const refresh = useCallback(
-    (showing = true) => {
-      const ticket = ++latest.current;
-      const { category, order: sort } = wanted.current;
-      if (showing) loading.show('加载中...');
-      ApiClient.getProduct(sort, category).then(
-        (reply) => {
-          if (ticket !== latest.current) return;
-          loading.dismiss();
-          const data = reply.data;
-          if (reply.code !== 100 || !data) return;
-          let chosen = category;
-          if (chosen === undefined) {
-            chosen = data.configData?.[0]?.id;
-            // Without a first category there is nothing to choose: the reply is dropped.
-            if (chosen === undefined) return;
-            wanted.current = { ...wanted.current, category: chosen };
-          }
-          setShown({ category: chosen, categories: data.configData ?? [], goods: data.goodsData ?? [] });
-        },
-        (e: unknown) => {
-          if (ticket !== latest.current) return;
-          loading.dismiss();
-          logLine(e);
-        },
-      );
-    },
-    [loading],
-  );
+  const load = useCallback(() => {
+    if (wanted.tapped) loading.show('加载中...');
+    return ApiClient.getProduct(wanted.order, wanted.category)
+      .finally(() => loading.dismiss())
+      .then((reply) => {
+        const data = reply.data;
+        if (reply.code !== 100 || !data) return undefined;
+        // Without a first category there is nothing to choose: the reply is dropped.
+        const category = wanted.category ?? data.configData?.[0]?.id;
+        if (category === undefined) return undefined;
+        return { category, categories: data.configData ?? [], goods: data.goodsData ?? [] };
+      });
+  }, [wanted, loading]);
+  const { value: shown, status, reload } = useReply(load, 'goods by category');
 
-  useEffect(() => {
-    refresh(false);
-    return () => {
-      latest.current += 1;
-    };
-  }, [refresh]);
-
-  const sort = (next: SortOrder) => {
-    setOrder(next);
-    wanted.current = { ...wanted.current, order: next };
-    refresh();
-  };
-
-  const pickCategory = (id: number | undefined) => {
-    wanted.current = { ...wanted.current, category: id };
-    refresh();
-  };
+  // Each tap asks again, also for what is shown already.
+  const ask = (next: Partial<Wanted>) =>
+    setWanted((old) => ({
+      category: old.category ?? shown?.category,
+      order: old.order,
+      ...next,
+      tapped: true,
+    }));
+  const sort = (next: SortOrder) => ask({ order: next });
+  const pickCategory = (id: number | undefined) => ask({ category: id });
+  const order = wanted.order;
+  const categories = shown?.categories ?? [];
+  const goods = shown?.goods ?? [];
 
   return (
     <>
@@ -114,8 +91,8 @@ export default function ProductPage({ categoryId }: { categoryId?: number }): Re
           <div className="store-line" />
           <div className="product-page__split">
             <nav className="product-rail" aria-label="分类">
-              {shown.categories.map((c, i) => {
-                const on = shown.category !== undefined && c.id === shown.category;
+              {categories.map((c, i) => {
+                const on = shown !== undefined && c.id === shown.category;
                 return (
                   <button
                     key={i}
@@ -133,9 +110,11 @@ export default function ProductPage({ categoryId }: { categoryId?: number }): Re
               })}
             </nav>
             <div className="product-page__goods">
-              {shown.goods.length > 0 ? (
-                <HomeCategoryPanel goods={shown.goods} />
-              ) : (
+              {status === 'failed' ? (
+                <LoadFailed onRetry={() => void reload()} />
+              ) : goods.length > 0 ? (
+                <HomeCategoryPanel goods={goods} />
+              ) : status === 'loading' ? null : (
                 <ProductEmpty text="没有找到您想要的商品" />
               )}
             </div>

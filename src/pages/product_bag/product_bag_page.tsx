@@ -6,7 +6,7 @@ import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
-import { usePagedList } from '@/component/use_paged_list';
+import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { useEndOfList } from '@/component/end_of_list';
 import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
@@ -74,10 +74,12 @@ export default function ProductBagPage(): ReactElement {
       <CustomRefreshIndicator onRefresh={refresh}>
         <div className="bag-page__list">
           {header}
-          {rows.length === 0 ? (
+          {list.status === 'failed' ? (
+            <LoadFailed onRetry={() => void refresh()} />
+          ) : rows.length === 0 ? (
             <>
               <div className="bag-page__gap" />
-              <CommonEmpty text="" />
+              {list.loaded && <CommonEmpty text="" />}
             </>
           ) : (
             <>

@@ -1,11 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '@/component/test_support';
-import { navigator, screen } from '@/nav/navigator';
+import { openScreen, requestsTo } from '@/test/screen_harness';
+import { screen } from '@/nav/navigator';
 import { fixedPictures } from '@/settings';
-import { countRequests, freshStore } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { scriptReply, serveStandin } from '@/test/standin';
 import ProductBagDetailPage from './product_bag_detail_page';
 
 serveStandin();
@@ -14,17 +13,12 @@ beforeAll(async () => {
   await import('@/pages/order_confirm/order_confirm_page');
 });
 
-beforeEach(async () => {
-  await freshStore({ signedIn: true });
-});
-
 function Opener() {
   return <div>opener</div>;
 }
 
 async function openPackage(packageId: number) {
-  renderWithNavigator(screen(Opener));
-  act(() => void navigator.push(screen(ProductBagDetailPage, { packageId })));
+  await openScreen(screen(ProductBagDetailPage, { packageId }), { over: [screen(Opener)] });
   expect(await view.findByText('产品详情')).toBeInTheDocument();
 }
 
@@ -46,7 +40,7 @@ describe('home-package detail', () => {
     expect(view.getByRole('button', { name: '客厅' })).toHaveAttribute('aria-pressed', 'true');
     expect(view.getByRole('button', { name: '卧室' })).toHaveAttribute('aria-pressed', 'false');
     // The order list is asked alongside, once.
-    expect(countRequests('/v2/my/order_list')).toBe(1);
+    expect(requestsTo('/v2/my/order_list')).toHaveLength(1);
     await userEvent.click(view.getByRole('button', { name: '我要下单' }));
     expect(await view.findByText('确认订单')).toBeInTheDocument();
     expect(view.getByTestId('bar-total').textContent).toBe('合计¥22460.00');
@@ -80,23 +74,11 @@ describe('home-package detail', () => {
     expect(view.queryByTestId('furniture')).toBeNull();
   });
 
-  it.each([...FAULTS, 'refused', 'id as a number'] as const)(
-    '%s: the screen stays empty and ordering does nothing',
-    async (fault) => {
-      if (fault === 'refused') scriptReply('GET', '/v2/shop/product_detail', { code: 101, msg: 'no' });
-      else if (fault === 'id as a number')
-        scriptReply('GET', '/v2/shop/product_detail', { body: '{"code":100,"data":{"id":32,"pics":[]}}' });
-      else injectFault(fault, 'GET', '/v2/shop/product_detail');
-      await openPackage(32);
-      await waitFor(() =>
-        expect(sentRequests.some((r) => r.path === '/api/v2/shop/product_detail')).toBe(true),
-      );
-      if (fault === '401') return;
-      await new Promise((r) => setTimeout(r, 50));
-      expect(view.getByTestId('banner-counter').textContent).toBe('1 /0');
-      expect(headings()).toEqual([]);
-      await userEvent.click(view.getByRole('button', { name: '我要下单' }));
-      expect(view.queryByText('确认订单')).toBeNull();
-    },
-  );
+  it('a reply whose id is a number is a failed load', async () => {
+    scriptReply('GET', '/v2/shop/product_detail', { body: '{"code":100,"data":{"id":32,"pics":[]}}' });
+    await openPackage(32);
+    expect(await view.findByTestId('load-failed')).toBeInTheDocument();
+    expect(headings()).toEqual([]);
+    expect(view.queryByRole('button', { name: '我要下单' })).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { navigator, screen } from '@/nav/navigator';
@@ -18,33 +18,32 @@ import '@/component/store.css';
 import '@/pages/product_detail/product_detail_page.css';
 import './product_bag_detail_page.css';
 import { logLine } from '@/log';
+import { useReply } from '@/component/screen_guards';
+import { StoreDetailFailed } from '@/component/store_detail_failed';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
 /** One home package: pictures, price, furniture groups and its sections, and "我要下单". */
 export default function ProductBagDetailPage({ packageId }: { packageId?: number }): ReactElement {
-  const [model, setModel] = useState<ProductBagDetailModel | undefined>(undefined);
-  const [group, setGroup] = useState<ReturnJiajuData | undefined>(undefined);
+  const load = useCallback(
+    () =>
+      ApiClient.productBagDetail(packageId).then((reply): ProductBagDetailModel | undefined =>
+        reply.code === 100 ? reply : undefined,
+      ),
+    [packageId],
+  );
+  const { value: model, status, reload } = useReply(load, 'package detail');
+  // The group tapped on; until then the reply's first group.
+  const [picked, setPicked] = useState<ReturnJiajuData | undefined>(undefined);
 
   useEffect(() => {
-    let live = true;
-    ApiClient.productBagDetail(packageId).then(
-      (reply) => {
-        if (!live || reply.code !== 100) return;
-        setModel(reply);
-        setGroup(reply.data?.returnJiajuData?.[0]);
-      },
-      (e: unknown) => logLine(e),
-    );
     // Asked alongside, as the server expects; its reply is not used.
     ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e));
-    return () => {
-      live = false;
-    };
   }, [packageId]);
 
   const data = model?.data;
   const groups = data?.returnJiajuData ?? [];
+  const group = picked ?? groups[0];
   const items = group?.list ?? [];
   const rooms = data?.roomData ?? [];
   const advantages = data?.advantageData ?? [];
@@ -54,6 +53,8 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
     if (!model) return;
     void navigator.push(screen(OrderConfirmPage, { type: 1, count: 1, bag: model, selected: [] }));
   };
+
+  if (status === 'failed') return <StoreDetailFailed onRetry={() => void reload()} />;
 
   return (
     <>
@@ -75,7 +76,7 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
                       type="button"
                       className={on ? 'bag-chip bag-chip--on' : 'bag-chip'}
                       aria-pressed={on}
-                      onClick={() => setGroup(g)}
+                      onClick={() => setPicked(g)}
                     >
                       {g.name ?? ''}
                     </button>

@@ -1,10 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, renderWithNavigator } from '@/component/test_support';
+import { presented } from '@/component/test_support';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
-import { freshStore, toastText } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { toastText } from '@/test/account_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
 import ProductDetailPage from './product_detail_page';
 
 serveStandin();
@@ -17,10 +18,6 @@ beforeAll(async () => {
   ]);
 });
 
-beforeEach(async () => {
-  await freshStore({ signedIn: true });
-});
-
 afterEach(async () => {
   dismissTopOverlay();
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
@@ -31,8 +28,7 @@ function Opener() {
 }
 
 async function openGoods(goodsId: number, ready = true) {
-  renderWithNavigator(screen(Opener));
-  act(() => void navigator.push(screen(ProductDetailPage, { goodsId })));
+  await openScreen(screen(ProductDetailPage, { goodsId }), { over: [screen(Opener)] });
   expect(await view.findByText('产品详情')).toBeInTheDocument();
   if (ready) await waitFor(() => expect(view.getByTestId('banner-counter').textContent).not.toBe('1 /0'));
 }
@@ -42,8 +38,7 @@ async function openSheet() {
   return within(await presented());
 }
 
-const orderBodies = () =>
-  sentRequests.filter((r) => r.path === '/api/v2/shop/place_order').map((r) => r.body);
+const orderBodies = () => requestsTo('/v2/shop/place_order').map((r) => r.body);
 
 describe('goods detail', () => {
   it('shows the goods with its sanitised introduction', async () => {
@@ -109,26 +104,25 @@ describe('goods detail', () => {
     expect(sheet.getByTestId('parameter-sheet').querySelectorAll('.param-row').length).toBeGreaterThan(0);
   });
 
-  it.each([...FAULTS, 'refused', 'id as a number'] as const)(
-    '%s: the screen stays empty and its order button does nothing',
-    async (fault) => {
-      if (fault === 'refused') scriptReply('GET', '/v2/shop/goods_detail', { code: 101, msg: 'no' });
-      else if (fault === 'id as a number')
-        scriptReply('GET', '/v2/shop/goods_detail', {
-          body: '{"code":100,"data":{"id":201,"pics":[],"pic_sql":[]}}',
-        });
-      else injectFault(fault, 'GET', '/v2/shop/goods_detail');
-      await openGoods(201, false);
-      await waitFor(() =>
-        expect(sentRequests.some((r) => r.path === '/api/v2/shop/goods_detail')).toBe(true),
-      );
-      if (fault === '401') return;
-      expect(view.getByText('约')).toBeInTheDocument();
-      expect(view.getByText('请选择数量')).toBeInTheDocument();
-      const sheet = await openSheet();
-      await userEvent.click(sheet.getByRole('button', { name: '我要下单' }));
-      expect(view.queryByText('确认订单')).toBeNull();
-      expect(toastText()).toBeNull();
-    },
-  );
+  it('a sheet opened before the goods came shows them once they do', async () => {
+    scriptReply('GET', '/v2/shop/goods_detail', { delayMs: 1000 });
+    await openScreen(screen(ProductDetailPage, { goodsId: 201 }), { over: [screen(Opener)] });
+    const sheet = await openSheet();
+    expect(sheet.getByText('选择数量')).toBeInTheDocument();
+    expect(await sheet.findByText('选择规格', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(sheet.getByTestId('chosen-line').textContent).toBe('请选择');
+    await userEvent.click(sheet.getByText('香槟金'));
+    await userEvent.click(sheet.getByText('不含安装'));
+    await userEvent.click(sheet.getByRole('button', { name: '我要下单' }));
+    expect(await view.findByText('确认订单')).toBeInTheDocument();
+  });
+
+  it('a reply whose id is a number is a failed load', async () => {
+    scriptReply('GET', '/v2/shop/goods_detail', {
+      body: '{"code":100,"data":{"id":201,"pics":[],"pic_sql":[]}}',
+    });
+    await openGoods(201, false);
+    expect(await view.findByTestId('load-failed')).toBeInTheDocument();
+    expect(view.queryByRole('button', { name: '我要下单' })).toBeNull();
+  });
 });

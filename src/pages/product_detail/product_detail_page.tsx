@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useRef, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -12,8 +12,10 @@ import { ParameterSheet } from './component/parameter_sheet';
 import { SpecificationSheet, type SheetSelection } from './component/specification_sheet';
 import '@/component/store.css';
 import './product_detail_page.css';
-import { logLine } from '@/log';
 import { Icon } from '@/component/icon';
+import { useReply } from '@/component/screen_guards';
+import { StoreDetailFailed } from '@/component/store_detail_failed';
+import { useSource } from './goods_source';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
@@ -38,32 +40,27 @@ function DetailRow({ label, hint, onTap }: { label: string; hint: string; onTap:
 
 /** One goods item: pictures, price, the specification and parameter sheets, the introduction. */
 export default function ProductDetailPage({ goodsId }: { goodsId?: number }): ReactElement {
-  const [model, setModel] = useState<ProductDetailModel | undefined>(undefined);
+  const load = useCallback(
+    () =>
+      ApiClient.getProductDetail(goodsId).then((reply): ProductDetailModel | undefined =>
+        reply.code === 100 ? reply : undefined,
+      ),
+    [goodsId],
+  );
+  const { value: model, status, reload } = useReply(load, 'goods detail');
+  // A sheet opened before the reply takes it when it comes.
+  const goods = useSource(model);
   const selection = useRef<SheetSelection>({ quantity: 1, chosen: [] });
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.getProductDetail(goodsId).then(
-      (reply) => {
-        if (live && reply.code === 100) setModel(reply);
-      },
-      (e: unknown) => logLine(e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [goodsId]);
 
   const data = model?.data;
   const hasGroups = (data?.guigeData?.length ?? 0) > 0;
 
-  const openOrder = (s: SheetSelection) => {
-    if (!model) return;
+  const openOrder = (reply: ProductDetailModel, s: SheetSelection) => {
     void navigator.push(
       screen(OrderConfirmPage, {
         type: 2,
         count: s.quantity,
-        goods: model,
+        goods: reply,
         selected: s.chosen.map((c) => c.selected),
       }),
     );
@@ -72,12 +69,14 @@ export default function ProductDetailPage({ goodsId }: { goodsId?: number }): Re
   const showModal = () =>
     showModalBottomSheet(
       <SpecificationSheet
-        model={model}
+        goods={goods}
         selection={selection.current}
         onChange={(s) => (selection.current = s)}
         onOrder={openOrder}
       />,
     );
+
+  if (status === 'failed') return <StoreDetailFailed onRetry={() => void reload()} />;
 
   return (
     <>
@@ -92,7 +91,7 @@ export default function ProductDetailPage({ goodsId }: { goodsId?: number }): Re
             <DetailRow
               label="参数"
               hint="品牌 型号 其他"
-              onTap={() => void showModalBottomSheet(<ParameterSheet model={model} />)}
+              onTap={() => void showModalBottomSheet(<ParameterSheet goods={goods} />)}
             />
           </div>
           <div className="product-detail__intro-bar">产品介绍</div>

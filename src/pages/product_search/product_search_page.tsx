@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { lazy, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonEmpty } from '@/component/common_empty';
 import { showToast } from '@/component/toast';
@@ -14,6 +14,7 @@ import '@/component/store.css';
 import './product_search_page.css';
 import { logLine } from '@/log';
 import { Icon } from '@/component/icon';
+import { useLive } from '@/component/screen_guards';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
@@ -37,15 +38,10 @@ export default function ProductSearchPage(): ReactElement {
   const [results, setResults] = useState<readonly Data[]>([]);
   const [hints, setHints] = useState<readonly KeyData[]>([]);
   const [order, setOrder] = useState<SortOrder>(1);
+  // Numbers the requests (hints and searches alike): only the latest one's reply is applied.
   const latest = useRef(0);
-  const live = useRef(true);
+  const live = useLive();
   const field = useRef<HTMLInputElement>(null);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const applySearch = (reply: ProductSearchModel) => {
     if (reply.code !== 100 || reply.data === undefined) return;
@@ -62,7 +58,7 @@ export default function ProductSearchPage(): ReactElement {
     const ticket = ++latest.current;
     ApiClient.productSearch(key, sort).then(
       (reply) => {
-        if (!live.current || ticket !== latest.current) return;
+        if (!live() || ticket !== latest.current) return;
         if (fieldText !== undefined) setText(fieldText);
         applySearch(reply);
       },
@@ -79,7 +75,7 @@ export default function ProductSearchPage(): ReactElement {
     }
     ApiClient.productKeySearch(value).then(
       (reply) => {
-        if (!live.current || ticket !== latest.current) return;
+        if (!live() || ticket !== latest.current) return;
         if (reply.code === 100 && reply.data && reply.data.length > 0) {
           setHints(reply.data);
           setView('hint');

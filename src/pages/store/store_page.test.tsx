@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen as view, waitFor } from '@testing-library/react';
+import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator } from '@/nav/navigator';
@@ -60,8 +60,8 @@ describe('store front', () => {
     expect(view.getByTestId('banner-markers').children).toHaveLength(2);
   });
 
-  it.each([...FAULTS, 'price as a number'] as const)(
-    '%s: leaves loading and shows the titles with empty sections',
+  it.each([...FAULTS.filter((f) => f !== '401'), 'price as a number'] as const)(
+    '%s: leaves loading, keeps the search box and a tap loads again',
     async (fault) => {
       if (fault === 'price as a number')
         scriptReply('GET', '/v2/shop/index', {
@@ -69,11 +69,13 @@ describe('store front', () => {
         });
       else injectFault(fault, 'GET', '/v2/shop/index');
       renderWithNavigator(StorePage);
-      expect(await view.findByText('智慧空间')).toBeInTheDocument();
+      const failed = await view.findByTestId('load-failed');
       expect(view.queryByTestId('loading-widget')).toBeNull();
-      expect(view.getByText('热销产品')).toBeInTheDocument();
-      expect(view.queryByText(/件家居设备$/)).toBeNull();
+      expect(view.queryByText('智慧空间')).toBeNull();
       expect(view.getByTestId('store-search')).toBeInTheDocument();
+      await userEvent.click(within(failed).getByRole('button'));
+      expect(await view.findByText('智慧空间')).toBeInTheDocument();
+      expect(countRequests('/v2/shop/index')).toBe(2);
     },
   );
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { LoadingWidget } from '@/component/loading_widget';
@@ -13,38 +13,24 @@ import { StoreProjectWidget } from './component/store_project_widget';
 import { StoreGoodsWidget } from './component/store_goods_widget';
 import '@/component/store.css';
 import './store_page.css';
-import { logLine } from '@/log';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { NEXT_SCREENS } from './store_screens';
 
+// Whatever `data` a reply holds is shown, whatever its code; a refusal without data brought nothing.
+const loadStore = (): Promise<StoreModel | undefined> =>
+  ApiClient.store().then((reply) => (reply.code !== 100 && reply.data === undefined ? undefined : reply));
+
 /**
- * The Store tab. Loaded once for the life of the tab shell; whatever `data` the reply holds is shown,
- * and a failed load shows the sections empty.
+ * The Store tab. Loaded once for the life of the tab shell; a request that fails keeps the search box
+ * and offers to load again.
  */
 export default function StorePage(): ReactElement {
-  const [model, setModel] = useState<StoreModel | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  const { value: model, status, reload } = useReply(loadStore, 'store');
+  const loading = status === 'loading';
 
   // Their code loads while this tab sits idle, so that each opens at once.
   useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
-
-  useEffect(() => {
-    let live = true;
-    ApiClient.store().then(
-      (reply) => {
-        if (!live) return;
-        setModel(reply);
-        setLoading(false);
-      },
-      (e: unknown) => {
-        logLine(e);
-        if (live) setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const data = model?.data;
   return (
@@ -53,6 +39,11 @@ export default function StorePage(): ReactElement {
       <IonContent className="store-page" scrollY={!loading}>
         {loading ? (
           <LoadingWidget />
+        ) : status === 'failed' ? (
+          <div className="store-page__body">
+            <StoreSearchWidget />
+            <LoadFailed onRetry={() => void reload()} />
+          </div>
         ) : (
           <div className="store-page__body">
             <StoreSearchWidget />

@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented } from '@/component/test_support';
+import { ApiClient } from '@/net/api_client';
+import { dismissTopOverlay } from '@/nav/navigator';
+import { BaseModel } from '@/net/base_model';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { failNetworkOnce } from './home_test_support';
@@ -118,20 +121,36 @@ describe('online entrust', () => {
     expect(countRequests('/home/online/entrust')).toBe(1);
   });
 
-  it('a reply arriving after the sheet was closed shows nothing', async () => {
+  it('an entrust that went through after the sheet was closed is still told', async () => {
     await openHome();
     scriptReply('POST', '/home/online/entrust', { delayMs: 400 });
     const sheet = await openPicker('138');
     await userEvent.click(within(sheet).getByRole('button', { name: '提交' }));
     await userEvent.click(document.querySelector('ion-backdrop')!);
     await waitSheetClosed();
-    const toasts: Node[] = [];
-    const watch = new MutationObserver((m) => m.forEach((r) => toasts.push(...r.addedNodes)));
-    watch.observe(document.body, { childList: true });
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    watch.disconnect();
+    await waitFor(() => expect(toastText()).toBe('请保持电话畅通，稍后会有工作人员联系您。'));
     expect(countRequests('/home/online/entrust')).toBe(1);
-    expect(toasts.filter((n) => (n as HTMLElement).dataset?.testid === 'toast')).toEqual([]);
+  });
+
+  let sent: MockInstance<typeof ApiClient.onlineEntrust> | undefined;
+  afterEach(() => {
+    sent?.mockRestore();
+    sent = undefined;
+  });
+
+  it('a refusal arriving after the sheet was closed shows nothing', async () => {
+    await openHome();
+    let answer: (reply: BaseModel) => void = () => undefined;
+    sent = vi
+      .spyOn(ApiClient, 'onlineEntrust')
+      .mockReturnValue(new Promise<BaseModel>((resolve) => (answer = resolve)));
+    const sheet = await openPicker('138');
+    await userEvent.click(within(sheet).getByRole('button', { name: '提交' }));
+    expect(sent).toHaveBeenCalledTimes(1);
+    act(() => void dismissTopOverlay());
+    await waitSheetClosed();
+    await act(async () => answer(new BaseModel({ code: 105, msg: '稍后再试' })));
+    expect(toastText()).toBeNull();
   });
 
   it('without a country list held, the tap asks for it again before opening the picker', async () => {

@@ -4,7 +4,7 @@ import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
-import { usePagedList } from '@/component/use_paged_list';
+import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { useEndOfList } from '@/component/end_of_list';
 import type { OrderData } from '../model/order_model';
 
@@ -51,19 +51,22 @@ export function OrderTab({ type }: { type: number }): ReactElement {
       ),
     [type],
   );
-  const { rows, hasMore, refresh, loadMore, endKey } = usePagedList<OrderData>(fetchPage);
+  const { rows, hasMore, loaded, status, refresh, loadMore, endKey } = usePagedList<OrderData>(fetchPage);
   const end = useRef<HTMLDivElement>(null);
   useEndOfList(end, loadMore, endKey);
   useEffect(() => {
-    refresh().catch(() => undefined);
+    void refresh();
   }, [refresh]);
 
   return (
     <CustomRefreshIndicator onRefresh={refresh}>
-      {rows.length === 0 ? (
+      {status === 'failed' ? (
+        <LoadFailed onRetry={() => void refresh()} />
+      ) : rows.length === 0 ? (
         <div className="order-tab__empty">
           <div className="order-tab__gap" />
-          <CommonEmpty text="暂无数据" />
+          {/* Until the first page has come there is nothing to say. */}
+          {loaded && <CommonEmpty text="暂无数据" />}
         </div>
       ) : (
         <div className="order-tab__list">

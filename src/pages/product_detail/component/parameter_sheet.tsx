@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 import { useCloseModal } from '@/component/overlay_host';
 import type { ProductDetailModel } from '../model/product_detail_model';
+import { useSourceValue, type Source } from '../goods_source';
 import './sheets.css';
 import { Icon } from '@/component/icon';
 
 /** "产品参数": one row per parameter, and "完成". */
-export function ParameterSheet({ model }: { model: ProductDetailModel | undefined }): ReactElement {
+export function ParameterSheet({ goods }: { goods: Source<ProductDetailModel | undefined> }): ReactElement {
   const closeSheet = useCloseModal();
+  const model = useSourceValue(goods);
   return (
     <div className="qv-sheet-body sheet" data-testid="parameter-sheet">
       <div className="sheet__header">

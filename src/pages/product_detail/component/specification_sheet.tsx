@@ -14,6 +14,7 @@ import {
   stepUp,
   type Choice,
 } from '../specification';
+import { useSourceValue, type Source } from '../goods_source';
 import './sheets.css';
 import { Icon } from '@/component/icon';
 
@@ -25,20 +26,22 @@ export interface SheetSelection {
 
 /**
  * The specification sheet: one option per group and the quantity. Every change goes to `onChange`
- * at once, so closing and reopening shows them again.
+ * at once, so closing and reopening shows them again. Opened before the goods arrived, it shows them
+ * once they do.
  */
 export function SpecificationSheet({
-  model,
+  goods,
   selection,
   onChange,
   onOrder,
 }: {
-  model: ProductDetailModel | undefined;
+  goods: Source<ProductDetailModel | undefined>;
   selection: SheetSelection;
   onChange: (selection: SheetSelection) => void;
-  onOrder: (selection: SheetSelection) => void;
+  onOrder: (reply: ProductDetailModel, selection: SheetSelection) => void;
 }): ReactElement {
   const closeSheet = useCloseModal();
+  const model = useSourceValue(goods);
   const [state, setState] = useState<SheetSelection>(() => ({ ...selection }));
   const update = (next: SheetSelection) => {
     onChange(next);
@@ -55,7 +58,7 @@ export function SpecificationSheet({
       return;
     }
     closeSheet();
-    onOrder(state);
+    onOrder(model, state);
   };
 
   return (
