@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, settled, signInAt } from './helpers';
+import { openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
 
 // What jsdom cannot check: the Home tab's inner tabs fit in every language, and the chosen state of the
 // store's sort bars, tabs, chips and pills shows in the computed style.
@@ -56,7 +56,7 @@ for (const lang of ['cn', 'en', 'ja']) {
 async function openStore(page: Page): Promise<void> {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signInAt(page, '商城');
+  await signIn(page, { from: '商城', back: true });
   await expect(page.getByRole('heading', { name: '热销产品' })).toBeVisible();
 }
 
@@ -130,7 +130,7 @@ test('orders: the chosen tab shows in dark text over the primary bar, the others
 }) => {
   await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  await signInAt(page, '我的');
+  await signIn(page, { from: '我的', back: true });
   await page.getByText('我的订单').first().click();
   const tabs = top(page).getByRole('tab');
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
