@@ -25,6 +25,20 @@ export interface PushRow extends Where {
   opens: unknown;
 }
 
+/** The component a screen object draws: a loaded lazy screen stands for the module's default export. */
+function drawn(component: unknown): unknown {
+  const lazy = component as { $$typeof?: symbol; _payload?: { _status: number; _result: unknown } };
+  if (lazy?.$$typeof !== Symbol.for('react.lazy') || lazy._payload?._status !== 1) return component;
+  const loaded = lazy._payload._result as { default?: unknown };
+  return loaded.default ?? loaded;
+}
+
+/** Whether `el` is on the screen on top of the stack (not on one it covers). */
+function onTopScreen(el: HTMLElement): boolean {
+  const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+  return el.closest('ion-nav > .ion-page') === pages.at(-1);
+}
+
 /** A double tap on each link opens its screen once. */
 export function doublePushTable(rows: readonly PushRow[]): void {
   it.each(rows)('$name: a double tap opens one screen', async (row) => {
@@ -35,12 +49,13 @@ export function doublePushTable(rows: readonly PushRow[]): void {
       fireEvent.click(link);
       fireEvent.click(link);
     });
-    await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(row.opens));
+    await waitFor(() => expect(drawn(navigator.stack.at(-1)?.Component)).toBe(drawn(row.opens)));
     await settle();
-    // A tap that lands as the screen arrives opens nothing either.
-    if (link.isConnected) act(() => void fireEvent.click(link));
+    // A tap that lands as the screen arrives opens nothing either. Only the top screen takes taps: a
+    // link on a screen now covered is out of the finger's reach (jsdom alone would still click it).
+    if (link.isConnected && onTopScreen(link)) act(() => void fireEvent.click(link));
     await settle();
-    expect(navigator.stack.filter((s) => s.Component === row.opens)).toHaveLength(1);
+    expect(navigator.stack.filter((s) => drawn(s.Component) === drawn(row.opens))).toHaveLength(1);
   });
 }
 
@@ -50,6 +65,11 @@ export interface LoadRow extends Where {
   path: string;
   /** The screen's "no data" text, which a failed load must never show. */
   noData: string | RegExp;
+  /**
+   * The screen shows a reply whatever its code, so a refusal that carries the rows is shown; its
+   * refusal case is then one that carries nothing.
+   */
+  showsAnyCode?: boolean;
 }
 
 /** A first load that fails in any way shows the screen's layout, never its "no data" text. */
@@ -58,7 +78,9 @@ export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
     [...FAULTS.filter((f) => f !== '401'), 'refused' as const].map((fault) => ({ ...row, fault })),
   );
   it.each(cases)('$name: a first load answered by $fault never shows "no data"', async (row) => {
-    failWith(row.fault, row.method, row.path);
+    if (row.fault === 'refused' && row.showsAnyCode)
+      scriptReply(row.method, row.path, { body: '{"code":101,"msg":"请求失败"}' });
+    else failWith(row.fault, row.method, row.path);
     await openScreen(row.open, { over: row.over });
     await waitFor(() => expect(requestsTo(row.path).length).toBeGreaterThan(0));
     await settle();

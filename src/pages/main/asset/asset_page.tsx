@@ -94,7 +94,11 @@ export default function AssetPage(): ReactElement {
       ApiClient.assetIndex().then(
         (reply) => {
           logLine('result');
-          if (live()) setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
+          if (!live()) return;
+          // A refusal without data tells nothing about the owner's properties: kept as a failure.
+          if (reply.data === undefined && reply.code !== 100)
+            setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
+          else setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
         },
         (e: unknown) => {
           logLine(e);
