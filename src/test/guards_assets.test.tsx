@@ -229,7 +229,10 @@ describe('an action that closes its screen runs once', () => {
 
 describe('faults', () => {
   beforeAll(async () => {
-    await import('@/pages/asset_add_photo/asset_add_photo_page');
+    await Promise.all([
+      import('@/pages/asset_add_photo/asset_add_photo_page'),
+      import('@/pages/asset_image_edit/asset_image_edit_page'),
+    ]);
   });
 
   it('a property submitted twice 50 ms apart is sent once, and the form closes at the dialog', async () => {
@@ -272,14 +275,16 @@ describe('faults', () => {
   });
 
   it('an upload that lands while the viewer is open is kept when the viewer deletes a picture', async () => {
-    scriptReply('GET', '/file/token/pemta', { delayMs: 300 });
+    // The photo stays on its way until the viewer is open.
+    scriptReply('GET', '/file/token/pemta', { delayMs: 1500 });
     await openScreen(screen(AssetAddPhotoPage, { living: ['a', 'b'], bedroom: [], toilet: [] }));
     await userEvent.click(view.getByRole('button', { name: '客厅 +' }));
     await waitFor(() => expect(requestsTo('/file/token/pemta')).toHaveLength(1));
     // The overlay lets touches through: the owner opens the viewer while the third photo goes up.
     await userEvent.click(view.getByRole('button', { name: '客厅 1' }));
-    await view.findByText('1/2');
-    await waitFor(() => expect(standin.uploads.size).toBe(1));
+    await view.findByText('1/2', undefined, { timeout: 5000 });
+    expect(standin.uploads.size).toBe(0);
+    await waitFor(() => expect(standin.uploads.size).toBe(1), { timeout: 5000 });
     await settle();
     await userEvent.click(view.getByRole('button', { name: '删除当前图片' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
