@@ -35,8 +35,11 @@ export function shownComponent(component: unknown): unknown {
   return (lazy._payload._result as { default?: unknown } | undefined)?.default ?? component;
 }
 
-const opened = (row: PushRow) =>
-  navigator.stack.filter((s) => shownComponent(s.Component) === shownComponent(row.opens));
+/** Whether `el` is on the screen on top of the stack (not on one it covers). */
+function onTopScreen(el: HTMLElement): boolean {
+  const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+  return el.closest('ion-nav > .ion-page') === pages.at(-1);
+}
 
 /** A double tap on each link opens its screen once. */
 export function doublePushTable(rows: readonly PushRow[]): void {
@@ -51,11 +54,14 @@ export function doublePushTable(rows: readonly PushRow[]): void {
     await waitFor(() =>
       expect(shownComponent(navigator.stack.at(-1)?.Component)).toBe(shownComponent(row.opens)),
     );
-    // A tap that lands while the screen still slides in opens nothing either. Once it has settled the
-    // screen below is out of reach (hidden), which jsdom does not model, so no tap is tried then.
-    if (link.isConnected && document.querySelector('.nav-moving')) act(() => void fireEvent.click(link));
     await settle();
-    expect(opened(row)).toHaveLength(1);
+    // A tap that lands as the screen arrives opens nothing either. Only the top screen takes taps: a
+    // link on a screen now covered is out of the finger's reach (jsdom alone would still click it).
+    if (link.isConnected && onTopScreen(link)) act(() => void fireEvent.click(link));
+    await settle();
+    expect(
+      navigator.stack.filter((s) => shownComponent(s.Component) === shownComponent(row.opens)),
+    ).toHaveLength(1);
   });
 }
 
@@ -65,20 +71,22 @@ export interface LoadRow extends Where {
   path: string;
   /** The screen's "no data" text, which a failed load must never show; none for a screen without one. */
   noData?: string | RegExp;
-  /** The screen shows a reply whatever its code: a refusal is no failure there. */
-  anyCode?: boolean;
+  /**
+   * The screen shows a reply whatever its code, so a refusal that carries the rows is shown; its
+   * refusal case is then one that carries nothing.
+   */
+  showsAnyCode?: boolean;
 }
 
 /** A first load that fails in any way shows the screen's layout, never its "no data" text. */
 export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
   const cases = rows.flatMap((row) =>
-    [...FAULTS.filter((f) => f !== '401'), ...(row.anyCode ? [] : ['refused' as const])].map((fault) => ({
-      ...row,
-      fault,
-    })),
+    [...FAULTS.filter((f) => f !== '401'), 'refused' as const].map((fault) => ({ ...row, fault })),
   );
   it.each(cases)('$name: a first load answered by $fault never shows "no data"', async (row) => {
-    failWith(row.fault, row.method, row.path);
+    if (row.fault === 'refused' && row.showsAnyCode)
+      scriptReply(row.method, row.path, { body: '{"code":101,"msg":"请求失败"}' });
+    else failWith(row.fault, row.method, row.path);
     await openScreen(row.open, { over: row.over });
     await waitFor(() => expect(requestsTo(row.path).length).toBeGreaterThan(0));
     await settle();

@@ -227,7 +227,14 @@ describe('links open one screen', () => {
 
 describe('a failed first load says so', () => {
   failedFirstLoadTable([
-    { name: 'store', open: store, method: 'GET', path: '/v2/shop/index', noData: '智慧空间', anyCode: true },
+    {
+      name: 'store',
+      open: store,
+      method: 'GET',
+      path: '/v2/shop/index',
+      noData: '智慧空间',
+      showsAnyCode: true,
+    },
     {
       name: 'goods by category',
       open: screen(ProductPage),

@@ -9,8 +9,9 @@ import RentDetailPage from '@/pages/rent_detail/rent_detail_page';
 import RentPlanPage from '@/pages/rent_plan/rent_plan_page';
 import TenantDetailPage from '@/pages/tenant_detail/tenant_detail_page';
 import { UserManager } from '@/user/user_manager';
-import { countRequests, toastText } from '@/test/account_harness';
-import { drag, layOutPad, openOnShell, scrollToEnd } from '@/test/leasing_harness';
+import { toastText } from '@/test/account_harness';
+import { drag, layOutPad, scrollToEnd } from '@/test/leasing_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { FAULTS, injectFault, sentRequests, serveStandin, type Fault } from '@/test/standin';
 import RentPage from '@/pages/rent/rent_page';
 
@@ -22,7 +23,8 @@ beforeEach(() => {
   vi.mocked(capturePng).mockResolvedValue(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
 });
 
-const requestsTo = (path: string) => sentRequests.filter((r) => r.path.startsWith(path)).length;
+const storageRequests = () => sentRequests.filter((r) => r.path.startsWith('/putb64')).length;
+const loadFailed = async () => void (await view.findByTestId('load-failed'));
 
 /** Signs on the pad that the contract's bar opens. */
 async function toPadAndConfirm(): Promise<void> {
@@ -57,16 +59,16 @@ const operations: Operation[] = [
     screen: screen(ContractPage),
     method: 'GET',
     path: '/my/contract',
-    shows: async () => void (await view.findByText('您暂时没有数据')),
+    shows: loadFailed,
   },
   {
     name: 'the contract text',
     screen: screen(ContractDetailPage, { id: 503, type: 1 }),
     method: 'GET',
     path: '/my/contract_detail',
-    shows: () => {
-      expect(view.getByTestId('property-sentence')).toHaveTextContent(/^物业位于【】/);
-      expect(view.getByRole('button', { name: '确认无误立即签约' })).toBeDisabled();
+    shows: async () => {
+      await loadFailed();
+      expect(view.queryByRole('button', { name: '确认无误立即签约' })).toBeNull();
     },
   },
   {
@@ -89,7 +91,7 @@ const operations: Operation[] = [
     act: toPadAndConfirm,
     shows: () => {
       expect(navigator.depth).toBe(3);
-      expect(countRequests('/my/contract_sign')).toBe(0);
+      expect(requestsTo('/my/contract_sign').length).toBe(0);
     },
   },
   {
@@ -101,7 +103,7 @@ const operations: Operation[] = [
     storage: true,
     shows: () => {
       expect(navigator.depth).toBe(3);
-      expect(countRequests('/my/contract_sign')).toBe(0);
+      expect(requestsTo('/my/contract_sign').length).toBe(0);
     },
   },
   {
@@ -109,7 +111,7 @@ const operations: Operation[] = [
     screen: screen(RentPage),
     method: 'GET',
     path: '/my/rent',
-    shows: async () => void (await view.findByText('您暂时没有数据')),
+    shows: loadFailed,
   },
   {
     name: 'a later page of listings',
@@ -131,24 +133,21 @@ const operations: Operation[] = [
     screen: screen(RentDetailPage, { aid: 101 }),
     method: 'GET',
     path: '/all_feedback',
-    shows: () => expect(view.queryAllByTestId('feedback-row')).toHaveLength(0),
+    shows: loadFailed,
   },
   {
     name: 'the rent plan',
     screen: screen(RentPlanPage, { aid: 101 }),
     method: 'GET',
     path: '/asset/tenant/payplans',
-    shows: () => {
-      expect(view.getByTestId('arrival-date')).toHaveTextContent('生成中');
-      expect(view.queryAllByTestId('plan-row')).toHaveLength(0);
-    },
+    shows: loadFailed,
   },
   {
     name: 'the tenants',
     screen: screen(TenantDetailPage, { assetId: 101 }),
     method: 'GET',
     path: '/asset/tenant',
-    shows: async () => void (await view.findByText('暂无租客')),
+    shows: loadFailed,
   },
 ];
 
@@ -157,9 +156,9 @@ const cases = operations.flatMap((op) => FAULTS.map((fault: Fault) => [op.name, 
 describe('faults over every load and action of the leasing screens', () => {
   it.each(cases)('%s, %s', async (_, fault, op) => {
     const apiPath = op.path;
-    const seen = () => (op.path === '/putb64' ? requestsTo('/putb64') : countRequests(apiPath));
+    const seen = () => (op.path === '/putb64' ? storageRequests() : requestsTo(apiPath).length);
     if (!op.act) injectFault(fault, op.method, op.path);
-    await openOnShell(op.screen);
+    await openScreen(op.screen);
     if (op.act) {
       if ((op.before ?? 0) > 0) await waitFor(() => expect(seen()).toBe(op.before));
       injectFault(fault, op.method, op.path);

@@ -1,26 +1,7 @@
-import { expect } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
-import { navigator, type ScreenObject } from '@/nav/navigator';
+import { fireEvent, screen as view } from '@testing-library/react';
 import { fixture } from '../../standin/core';
-import { freshStore, renderShell } from './account_harness';
-import { sentRequests } from './standin';
 
-// Shared set-up of the leasing screens' tests: signed in, on the shell, with one screen pushed.
-
-export async function openOnShell(target: ScreenObject): Promise<void> {
-  await freshStore({ signedIn: true });
-  await renderShell();
-  act(() => void navigator.push(target));
-  await waitFor(() => expect(navigator.depth).toBe(2));
-}
-
-/** The query keys of every request of `path` (without "/api"), oldest first. */
-export function queriesOf(path: string): Record<string, string>[] {
-  return sentRequests
-    .filter((r) => r.path === `/api${path}`)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.query)) as Record<string, string>)
-    .map(({ v: _v, platform: _p, isapp: _i, ...rest }) => rest);
-}
+// What the leasing screens' tests share beyond the screen harness: edited fixtures, the pad, scrolls and pulls.
 
 /** A fixture's JSON, changed by `edit`, as a reply body to script. */
 export function editedFixture(name: string, edit: (json: Record<string, unknown>) => void): string {

@@ -10,7 +10,8 @@ import { UserManager } from '@/user/user_manager';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { AssetAddConfigModel } from './model/asset_add_config_model';
-import AssetAddPage, { firstFailedCheck, pickRegion, type FormValues } from './asset_add_page';
+import AssetAddPage from './asset_add_page';
+import { firstFailedCheck, pickRegion, type FormValues } from './asset_add_rules';
 
 serveStandin();
 

@@ -1,8 +1,9 @@
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useReducer, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonFooter } from '@/component/ionic/ion_footer';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
+import { useLive } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
@@ -41,36 +42,33 @@ export function applyViewerResult(
 
 /** The three mandatory photo groups of a property: add from the gallery, open one to set the cover or delete. */
 export default function AssetAddPhotoPage({ living, bedroom, toilet }: AssetAddPhotoPageProps): ReactElement {
-  const [{ groups, cover }, setState] = useState<{ groups: PhotoGroups; cover: string | null }>(() => ({
-    groups: [[...living], [...bedroom], [...toilet]],
-    cover: null,
-  }));
+  // The groups are live lists, the same arrays for the whole visit: the viewer deletes from the very
+  // list it was opened on, and an upload that lands meanwhile goes into that same list.
+  const [groups] = useState<PhotoGroups>(() => [[...living], [...bedroom], [...toilet]]);
+  const [cover, setCover] = useState<string | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const entry = useScreenEntry();
-  const live = useRef(true);
+  const live = useLive();
   const loading = useEasyLoading();
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const s = S.of();
 
   const addTo = (index: 0 | 1 | 2) => async () => {
     const address = await uploadFromGallery(loading, `${s.scz}...`);
-    if (address === undefined || !live.current) return;
+    if (address === undefined || !live()) return;
     // Uploads end in any order; each adds its picture when it ends.
-    setState((st) => ({
-      ...st,
-      groups: st.groups.map((list, i) => (i === index ? [...list, address] : list)) as PhotoGroups,
-    }));
+    groups[index].push(address);
+    redraw();
   };
 
   const openViewer = (index: 0 | 1 | 2) => async () => {
     const result = await navigator.push(screen(AssetImageEditPage, { images: groups[index] }));
-    if (live.current) setState((st) => applyViewerResult(st.groups, index, st.cover, result));
+    if (!live()) return;
+    const next = applyViewerResult(groups, index, cover, result);
+    const list = next.groups[index];
+    if (list !== groups[index]) groups[index].splice(0, groups[index].length, ...list);
+    setCover(next.cover);
+    redraw();
   };
 
   const save = () => {

@@ -88,17 +88,17 @@ describe('property detail', () => {
     expect(text('listing-card')).toContain('已带看房源:0次');
   });
 
-  it.each(FAULTS)(
-    'a load failing with %s leaves the empty layout; edit and delete still work',
+  it.each(FAULTS.filter((f) => f !== '401'))(
+    'a load failing with %s says so, never "空屋"; a tap loads again; edit still works',
     async (fault) => {
       injectFault(fault, 'GET', '/asset/detail');
       await openDetail(101);
-      await waitFor(() => expect(countRequests('/asset/detail')).toBe(1));
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(text('picture-counter')).toBe('1 /');
-      expect(view.getByText('空屋')).toBeInTheDocument();
-      expect(text('listing-card')).toContain('已带看房源:0次');
-      expect(view.getAllByText('+ ', { normalizer: (t) => t })).toHaveLength(2);
+      await view.findByTestId('load-failed');
+      expect(view.queryByText('空屋')).toBeNull();
+      expect(view.queryByTestId('listing-card')).toBeNull();
+      await userEvent.click(view.getByTestId('common-empty'));
+      await waitFor(() => expect(view.getByTestId('listing-card')).toBeInTheDocument());
+      expect(countRequests('/asset/detail')).toBe(2);
       await userEvent.click(await view.findByRole('button', { name: '编辑' }));
       expect(await view.findByText('编辑资产')).toBeInTheDocument();
     },

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { Icon } from '@/component/icon';
 import { CommonAppBar } from '@/component/common_app_bar';
@@ -9,11 +9,10 @@ import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
 import { fixedPictures, settings } from '@/settings';
 import { PhotoCarousel } from '@/component/photo_carousel';
-import { sendAction } from '@/component/send_action';
+import { accepted, LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { TextOutlineButton } from './component/text_outline_button';
-import type { AssetDetailModel, Data, Weihu } from './model/asset_detail_model';
+import type { Data, Weihu } from './model/asset_detail_model';
 import './asset_detail_page.css';
-import { logLine } from '@/log';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
@@ -169,22 +168,15 @@ function RecordSection({
 
 /** One property: its pictures, listing, tenant, the month's money and its service records. */
 export default function AssetDetailPage({ assetId }: { assetId: number }): ReactElement {
-  const [model, setModel] = useState<AssetDetailModel | undefined>(undefined);
+  // Shown whatever its code; a reply without data tells nothing.
+  const load = useCallback(
+    () => ApiClient.assetDetail(assetId).then((m) => (m.data === undefined ? undefined : m)),
+    [assetId],
+  );
+  const { value: model, status, reload } = useReply(load, 'property detail');
   const [picture, setPicture] = useState(1);
   const entry = useScreenEntry();
-  const live = useRef(true);
-  const deleting = useRef(false);
-
-  useEffect(() => {
-    live.current = true;
-    ApiClient.assetDetail(assetId).then(
-      (m) => live.current && setModel(m),
-      (e: unknown) => logLine(e),
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [assetId]);
+  const run = useAction('property delete');
 
   const s = S.of();
   const data = model?.data;
@@ -198,18 +190,13 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
       negativeText: s.qx,
       positiveText: s.qr,
       onNegativePressed: (d) => d.close(),
-      onPositivePressed: (d) => {
-        // One request at a time: a second success would close the screen under this one too.
-        sendAction(
-          deleting,
-          live,
-          () => ApiClient.assetDelete(assetId),
-          () => {
-            d.close();
-            navigator.popIfTop(entry);
-          },
-        );
-      },
+      // One request at a time, and none once deleted: a second success would close the screen below.
+      onPositivePressed: (d) =>
+        run(async (live) => {
+          if (!(await accepted(() => ApiClient.assetDelete(assetId), { live, at: 'center' }))) return;
+          d.close();
+          navigator.popIfTop(entry);
+        }),
     });
   };
 
@@ -238,40 +225,44 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
     <>
       <CommonAppBar title={s.zcxq} actions={actions} />
       <IonContent className="asset-detail">
-        <div className="asset-detail__body">
-          <div className="asset-detail__carousel">
-            <PhotoCarousel
-              className="asset-detail__pictures"
-              images={pics ?? []}
-              onPageChange={(i) => setPicture(i + 1)}
-              onTap={open(screen(ImagePreviewPage, { images: pics ?? [] }))}
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void reload()} />
+        ) : (
+          <div className="asset-detail__body">
+            <div className="asset-detail__carousel">
+              <PhotoCarousel
+                className="asset-detail__pictures"
+                images={pics ?? []}
+                onPageChange={(i) => setPicture(i + 1)}
+                onTap={open(screen(ImagePreviewPage, { images: pics ?? [] }))}
+              />
+              <span className="asset-detail__counter" data-testid="picture-counter">
+                <Icon name="imagesOutline" />
+                {`${picture} /${pics?.length ?? ''}`}
+              </span>
+            </div>
+            <div className="asset-detail__title">
+              {`${base?.countryName ?? ''}·${base?.cityName ?? ''} ${base?.title ?? ''}`}
+            </div>
+            <div className="asset-detail__address">
+              <Icon name="locationOutline" />
+              <span>{base?.address ?? ''}</span>
+            </div>
+            <Bar />
+            <ListingCard data={data} />
+            <Bar />
+            <TenantSection data={data} assetId={assetId} />
+            <Bar />
+            <CashSection data={data} />
+            <RecordSection records={data?.weihu} heading={s.whjl} button={s.qbwxjl} testId="weihu-section" />
+            <RecordSection
+              records={data?.daiban}
+              heading={s.dbdjjl}
+              button={s.qbdbjl}
+              testId="daiban-section"
             />
-            <span className="asset-detail__counter" data-testid="picture-counter">
-              <Icon name="imagesOutline" />
-              {`${picture} /${pics?.length ?? ''}`}
-            </span>
           </div>
-          <div className="asset-detail__title">
-            {`${base?.countryName ?? ''}·${base?.cityName ?? ''} ${base?.title ?? ''}`}
-          </div>
-          <div className="asset-detail__address">
-            <Icon name="locationOutline" />
-            <span>{base?.address ?? ''}</span>
-          </div>
-          <Bar />
-          <ListingCard data={data} />
-          <Bar />
-          <TenantSection data={data} assetId={assetId} />
-          <Bar />
-          <CashSection data={data} />
-          <RecordSection records={data?.weihu} heading={s.whjl} button={s.qbwxjl} testId="weihu-section" />
-          <RecordSection
-            records={data?.daiban}
-            heading={s.dbdjjl}
-            button={s.qbdbjl}
-            testId="daiban-section"
-          />
-        </div>
+        )}
       </IonContent>
     </>
   );

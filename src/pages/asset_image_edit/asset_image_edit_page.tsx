@@ -7,9 +7,10 @@ import './asset_image_edit_page.css';
 
 /**
  * One photo group full screen, a picture at a time. Closes with the picture in view as the cover, or
- * with the group one picture shorter; going back hands back nothing.
+ * with the group one picture shorter; going back hands back nothing. `images` is the group's own list:
+ * a delete removes from it, so a picture added to it meanwhile stays.
  */
-export default function AssetImageEditPage({ images }: { images: readonly string[] }): ReactElement {
+export default function AssetImageEditPage({ images }: { images: string[] }): ReactElement {
   const [current, setCurrent] = useState(1);
   const entry = useScreenEntry();
   const s = S.of();
@@ -19,11 +20,11 @@ export default function AssetImageEditPage({ images }: { images: readonly string
     if (inView !== undefined) navigator.popIfTop(entry, inView);
   };
   const remove = () => {
-    if (inView !== undefined)
-      navigator.popIfTop(
-        entry,
-        images.filter((_, i) => i !== current - 1),
-      );
+    // Only from the top, once: a second tap must not delete a second picture.
+    if (inView === undefined || entry === undefined || navigator.indexOf(entry) !== navigator.depth - 1)
+      return;
+    images.splice(current - 1, 1);
+    navigator.popIfTop(entry, images);
   };
 
   return (

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
-import { countRequests } from '@/test/account_harness';
-import { editedFixture, openOnShell, queriesOf } from '@/test/leasing_harness';
+import { editedFixture } from '@/test/leasing_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import ContractPage from './contract_page';
 
 serveStandin();
 
 const cards = () => view.queryAllByTestId('contract-card');
-const open = () => openOnShell(screen(ContractPage));
+const open = () => openScreen(screen(ContractPage));
 
 describe('contract list', () => {
   it('shows one card per contract in the server order, with number, address and its button', async () => {
@@ -43,22 +43,30 @@ describe('contract list', () => {
     await open();
     const button = await view.findByRole('button', { name: label });
     await userEvent.click(button);
-    await waitFor(() => expect(queriesOf('/my/contract_detail')).toEqual([{ id: '503', type }]));
+    await waitFor(() =>
+      expect(requestsTo('/my/contract_detail').map((r) => r.query)).toEqual([{ id: '503', type }]),
+    );
     expect(navigator.depth).toBe(3);
   });
 
+  it('an empty list shows the empty state', async () => {
+    scriptReply('GET', '/my/contract', { body: '{"code":100,"msg":"获取成功","data":[]}' });
+    await open();
+    expect(await view.findByText('您暂时没有数据')).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+  });
+
   it.each([
-    ['an empty list', { body: '{"code":100,"msg":"获取成功","data":[]}' }],
     ['no data', { body: '{"code":100,"msg":"获取成功"}' }],
     ['a failed reply without data', { body: '{"code":101,"msg":"失败"}' }],
     ['an unreadable reply', { body: '{"code":100,"data":[{"id":"501"}]}' }],
     ['a server error', { status: 500 }],
-  ])('%s shows the empty state', async (_, reply) => {
+  ])('%s says the load failed, and a tap on it loads again', async (_, reply) => {
     scriptReply('GET', '/my/contract', reply);
     await open();
-    await waitFor(() => expect(countRequests('/my/contract')).toBe(1));
-    expect(await view.findByText('您暂时没有数据')).toBeInTheDocument();
-    expect(cards()).toHaveLength(0);
+    await userEvent.click(await view.findByTestId('common-empty'));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(view.queryByText('您暂时没有数据')).toBeNull();
   });
 
   it('a failed reply that carries rows still lists them', async () => {
@@ -74,7 +82,7 @@ describe('contract list', () => {
     await waitFor(() => expect(navigator.depth).toBe(3));
     scriptReply('GET', '/my/contract', { status: 500 });
     act(() => void navigator.pop());
-    await waitFor(() => expect(countRequests('/my/contract')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/contract')).toHaveLength(2));
     expect(cards()).toHaveLength(4);
   });
 });

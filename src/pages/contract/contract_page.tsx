@@ -2,7 +2,7 @@ import { lazy, type ReactElement } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
-import { useReply } from '@/component/use_reply';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -12,12 +12,13 @@ import './contract_page.css';
 
 const ContractDetailPage = lazy(() => import('@/pages/contract_detail/contract_detail_page'));
 
-// Whatever the code, the rows it carries are shown.
-const loadContracts = (): Promise<ContractListModel> => ApiClient.contract();
+// Whatever the code, the rows it carries are shown; a reply without rows tells nothing.
+const loadContracts = (): Promise<ContractListModel | undefined> =>
+  ApiClient.contract().then((reply) => (reply.data === undefined ? undefined : reply));
 
 /** The owner's entrustment contracts, one card each; a card opens the contract's text. */
 export default function ContractPage(): ReactElement {
-  const { value: model, reload: getData } = useReply(loadContracts, 'contract list');
+  const { value: model, status, reload: getData } = useReply(loadContracts, 'contract list');
   // A contract signed in the detail shows as signed on return.
   useRouteAware(() => void getData());
 
@@ -27,7 +28,9 @@ export default function ContractPage(): ReactElement {
     <>
       <CommonAppBar title={s.wdht} />
       <CustomRefreshIndicator onRefresh={getData}>
-        {rows.length === 0 ? (
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void getData()} />
+        ) : rows.length === 0 ? (
           <CommonEmpty text="您暂时没有数据" />
         ) : (
           <div className="contract-list">

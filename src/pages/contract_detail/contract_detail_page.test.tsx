@@ -3,8 +3,9 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
-import { countRequests, toastText } from '@/test/account_harness';
-import { drag, editedFixture, layOutPad, openOnShell, queriesOf } from '@/test/leasing_harness';
+import { toastText } from '@/test/account_harness';
+import { drag, editedFixture, layOutPad } from '@/test/leasing_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { capturePng } from '@/pages/contract_sign/capture';
 import ContractDetailPage from './contract_detail_page';
@@ -27,7 +28,7 @@ const sentence = () => view.getByTestId('property-sentence').textContent;
 const seal = () => view.queryByTestId('contract-seal');
 const signBar = () => view.queryByRole('button', { name: '确认无误立即签约' });
 const signedBar = () => view.queryByTestId('signed-bar');
-const open = (id: number, type: number) => openOnShell(screen(ContractDetailPage, { id, type }));
+const open = (id: number, type: number) => openScreen(screen(ContractDetailPage, { id, type }));
 const line = (label: string) =>
   [...document.querySelectorAll('.contract-item')]
     .filter((l) => l.querySelector('.contract-item__label')?.textContent === label)
@@ -62,7 +63,7 @@ describe('contract text', () => {
     );
     expect(seal()).toBeNull();
     expect(signBar()).toBeEnabled();
-    expect(queriesOf('/my/contract_detail')).toEqual([{ id: '503', type: '1' }]);
+    expect(requestsTo('/my/contract_detail').map((r) => r.query)).toEqual([{ id: '503', type: '1' }]);
     expect(line('委托人:')).toEqual(['王建国']);
     expect(line('受托人:')).toEqual([settings.company.name]);
     expect(line('联系电话:')).toEqual(['13812345678', settings.customerServiceHotline]);
@@ -91,27 +92,27 @@ describe('contract text', () => {
     expect(view.getByText('签约家居包版本:合同家居包')).toBeInTheDocument();
     expect(line('甲方:')).toEqual(['合同业主']);
     expect(line('签字日期:')).toEqual(['2024-12-20', '2024-12-20']);
-    expect(queriesOf('/my/contract_detail')).toEqual([{ id: '501', type: '2' }]);
+    expect(requestsTo('/my/contract_detail').map((r) => r.query)).toEqual([{ id: '501', type: '2' }]);
   });
 
-  it.each([
-    ['a signed contract without its snapshot', 501, 2, { body: '' }],
-    ['a reply without data', 503, 1, { body: '{"code":100,"msg":"获取成功","data":null}' }],
-  ])('%s shows the sentence with every value empty', async (_, id, type, reply) => {
-    const body =
-      reply.body ||
-      editedFixture('contract_detail_501', (j) => {
-        (j['data'] as Record<string, Record<string, unknown>>)['contract']!['decode_content'] = null;
-      });
-    scriptReply('GET', '/my/contract_detail', { body });
-    await open(id, type);
-    await waitFor(() => expect(countRequests('/my/contract_detail')).toBe(1));
-    await waitFor(() =>
-      expect(sentence()).toBe(
-        '物业位于【】，房型为【】 室【】厅【】厨【】卫（含房屋附属设施，统称“物业”），权属证书编号【】，权属证书（或备案合同）所登记的所有权人（或购买人）为 【】，建筑面积为 【】平方米。',
-      ),
-    );
-  });
+  it.each([['a signed contract without its snapshot', 501, 2, { body: '' }]])(
+    '%s shows the sentence with every value empty',
+    async (_, id, type, reply) => {
+      const body =
+        reply.body ||
+        editedFixture('contract_detail_501', (j) => {
+          (j['data'] as Record<string, Record<string, unknown>>)['contract']!['decode_content'] = null;
+        });
+      scriptReply('GET', '/my/contract_detail', { body });
+      await open(id, type);
+      await waitFor(() => expect(requestsTo('/my/contract_detail').length).toBe(1));
+      await waitFor(() =>
+        expect(sentence()).toBe(
+          '物业位于【】，房型为【】 室【】厅【】厨【】卫（含房屋附属设施，统称“物业”），权属证书编号【】，权属证书（或备案合同）所登记的所有权人（或购买人）为 【】，建筑面积为 【】平方米。',
+        ),
+      );
+    },
+  );
 
   it('shows every annex picture from the settings, in order', async () => {
     await open(503, 1);
@@ -164,7 +165,7 @@ describe('signing', () => {
         size_unit: 1,
       }),
     );
-    expect(queriesOf('/my/contract_detail')).toEqual([
+    expect(requestsTo('/my/contract_detail').map((r) => r.query)).toEqual([
       { id: '503', type: '1' },
       { id: '503', type: '2' },
     ]);
@@ -178,8 +179,8 @@ describe('signing', () => {
     scriptReply('GET', '/my/contract_detail', { delayMs: 2500 });
     await userEvent.click(signBar()!);
     await signOnPad();
-    await waitFor(() => expect(countRequests('/my/contract_sign')).toBe(1));
-    await waitFor(() => expect(countRequests('/my/contract_detail')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/contract_sign').length).toBe(1));
+    await waitFor(() => expect(requestsTo('/my/contract_detail').length).toBe(2));
     // The screen may still be coming back from the pad, so the bar is looked up by its class.
     const bar = () => document.querySelector('.contract-detail__bar');
     expect(bar()).toHaveTextContent('确认无误立即签约');
@@ -194,8 +195,8 @@ describe('signing', () => {
     await view.findByTestId('signature-box');
     await userEvent.click(view.getAllByTestId('app-bar-back').at(-1)!);
     await waitFor(() => expect(navigator.depth).toBe(2));
-    expect(countRequests('/file/token/pemta')).toBe(0);
-    expect(countRequests('/my/contract_sign')).toBe(0);
+    expect(requestsTo('/file/token/pemta').length).toBe(0);
+    expect(requestsTo('/my/contract_sign').length).toBe(0);
     await waitFor(() => expect(signBar()).toBeEnabled());
   });
 
@@ -207,7 +208,7 @@ describe('signing', () => {
     await signOnPad();
     await waitFor(() => expect(toastText()).toBe('该合同已签约'));
     expect(document.querySelector('.qv-toast--center')).not.toBeNull();
-    expect(countRequests('/my/contract_detail')).toBe(1);
+    expect(requestsTo('/my/contract_detail').length).toBe(1);
     // The bar takes a new tap once the refused signing has settled.
     await waitFor(() => {
       act(() => signBar()?.click());
@@ -241,6 +242,33 @@ describe('signing', () => {
     act(() => signBar()?.click());
     expect(navigator.depth).toBe(2);
     await waitFor(() => expect(signedBar()).toBeInTheDocument());
-    expect(countRequests('/my/contract_sign')).toBe(1);
+    expect(requestsTo('/my/contract_sign').length).toBe(1);
+  });
+
+  it('a failed reload after a signing says so and loads the signed text at a tap, never a second signing', async () => {
+    await open(503, 1);
+    await waitFor(() => expect(signBar()).toBeEnabled());
+    scriptReply('GET', '/my/contract_detail', { status: 500 });
+    await userEvent.click(signBar()!);
+    await signOnPad();
+    await waitFor(() => expect(requestsTo('/my/contract_detail')).toHaveLength(2));
+    await userEvent.click(await view.findByTestId('common-empty'));
+    await waitFor(() => expect(signedBar()).toBeInTheDocument());
+    expect(seal()).toBeInTheDocument();
+    expect(requestsTo('/my/contract_detail').map((r) => r.query['type'])).toEqual(['1', '2', '2']);
+    expect(requestsTo('/my/contract_sign')).toHaveLength(1);
+  });
+});
+
+describe('a failed first load', () => {
+  it.each([
+    ['a reply without data', { body: '{"code":100,"msg":"获取成功","data":null}' }],
+    ['a server error', { status: 500 }],
+  ])('%s shows no empty contract to sign, and a tap loads again', async (_, reply) => {
+    scriptReply('GET', '/my/contract_detail', reply);
+    await open(503, 1);
+    await userEvent.click(await view.findByTestId('common-empty'));
+    await waitFor(() => expect(signBar()).toBeEnabled());
+    expect(sentence()).toMatch(/^物业位于【大阪府/);
   });
 });

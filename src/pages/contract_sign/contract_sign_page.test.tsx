@@ -3,8 +3,9 @@ import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
-import { countRequests, freshStore, renderShell } from '@/test/account_harness';
+import { freshStore, renderShell } from '@/test/account_harness';
 import { drag, layOutPad } from '@/test/leasing_harness';
+import { requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import { capturePng } from './capture';
 import { orientationControl } from './orientation';
@@ -82,7 +83,7 @@ describe('signature pad', () => {
     await confirm();
     await new Promise((r) => setTimeout(r, 50));
     expect(capture).not.toHaveBeenCalled();
-    expect(countRequests('/file/token/pemta')).toBe(0);
+    expect(requestsTo('/file/token/pemta').length).toBe(0);
     expect(navigator.depth).toBe(2);
   });
 
@@ -96,7 +97,7 @@ describe('signature pad', () => {
     });
     expect(await result).toMatch(/^http/);
     expect(capture).toHaveBeenCalledTimes(1);
-    expect(countRequests('/file/token/pemta')).toBe(1);
+    expect(requestsTo('/file/token/pemta').length).toBe(1);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { BoardPainter, addPoint, hasInk, type Entry } from './board';
 import { capturePng } from './capture';
 import { holdLandscape } from './orientation';
 import './contract_sign_page.css';
-import { logError } from '@/log';
+import { useAction } from '@/component/screen_guards';
 
 /**
  * The signature pad. Confirming uploads the drawing as a PNG and closes the screen with the stored
@@ -23,19 +23,11 @@ export default function ContractSignPage(): ReactElement {
   // The drawing as the handlers see it between renders; a pen-up mark goes in without a re-render.
   const drawing = useRef<Entry[]>([]);
   const drag = useRef<{ id: number; moved: boolean } | undefined>(undefined);
-  const confirming = useRef(false);
-  const live = useRef(true);
+  const run = useAction('signature upload');
   const painted = useRef<BoardPainter | undefined>(undefined);
   const [boxSize, setBoxSize] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
-    live.current = true;
-    const release = holdLandscape();
-    return () => {
-      live.current = false;
-      release();
-    };
-  }, []);
+  useEffect(() => holdLandscape(), []);
 
   useLayoutEffect(() => {
     const box = padKey.current;
@@ -103,26 +95,24 @@ export default function ContractSignPage(): ReactElement {
     setPoints(drawing.current);
   };
 
-  const confirm = async () => {
+  const confirm = () => {
     const drawn = drawing.current;
     // Nothing drawn inside the box: there is no signature to send.
-    if (confirming.current || !hasInk(drawn)) return;
-    confirming.current = true;
-    EasyLoading.show(`${S.of().scz}...`);
-    try {
-      const box = padKey.current;
-      const bytes = await capturePng(drawn, box?.clientWidth ?? 0, box?.clientHeight ?? 0);
-      const address = await uploadPicture(bytes);
-      if (live.current && address !== '') {
-        EasyLoading.dismiss();
-        navigator.popIfTop(entry, address);
+    if (!hasInk(drawn)) return;
+    run(async (live) => {
+      EasyLoading.show(`${S.of().scz}...`);
+      try {
+        const box = padKey.current;
+        const bytes = await capturePng(drawn, box?.clientWidth ?? 0, box?.clientHeight ?? 0);
+        const address = await uploadPicture(bytes);
+        if (live() && address !== '') {
+          EasyLoading.dismiss();
+          navigator.popIfTop(entry, address);
+        }
+      } finally {
+        if (live()) EasyLoading.dismiss();
       }
-    } catch (err) {
-      logError('signature upload', err);
-    } finally {
-      confirming.current = false;
-      if (live.current) EasyLoading.dismiss();
-    }
+    });
   };
 
   const s = S.of();
@@ -148,7 +138,7 @@ export default function ContractSignPage(): ReactElement {
             <button type="button" className="contract-sign__button" onClick={clear}>
               {s.qc}
             </button>
-            <button type="button" className="contract-sign__button" onClick={() => void confirm()}>
+            <button type="button" className="contract-sign__button" onClick={confirm}>
               {s.qrqy}
             </button>
           </div>

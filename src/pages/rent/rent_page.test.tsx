@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { countRequests } from '@/test/account_harness';
-import { editedFixture, openOnShell, pullToRefresh, queriesOf, scrollToEnd } from '@/test/leasing_harness';
+import { editedFixture, pullToRefresh, scrollToEnd } from '@/test/leasing_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import RentPage from './rent_page';
 import { IN_APP_BAR_TITLE } from '@/component/test_support';
@@ -22,8 +22,11 @@ beforeEach(() => {
 
 const cards = () => view.queryAllByTestId('rent-card');
 const loadingRow = () => view.queryByTestId('loading-row');
-const pages = () => queriesOf('/my/rent').map((q) => q['page']);
-const open = () => openOnShell(screen(RentPage));
+const pages = () =>
+  requestsTo('/my/rent')
+    .map((r) => r.query)
+    .map((q) => q['page']);
+const open = () => openScreen(screen(RentPage));
 
 /** A page of `n` rows cut from the first page's fixture. */
 const pageOf = (n: number) =>
@@ -34,14 +37,14 @@ const pageOf = (n: number) =>
 /** Scrolls to the end and waits until the list has settled after whatever that asked for. */
 async function reachEnd(expectedRequests: number): Promise<void> {
   await scrollToEnd();
-  await waitFor(() => expect(countRequests('/my/rent')).toBe(expectedRequests));
+  await waitFor(() => expect(requestsTo('/my/rent').length).toBe(expectedRequests));
 }
 
 describe('entrusted listings', () => {
   it('pages by ten: the loading row stays until a short page, then the end asks for nothing', async () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(queriesOf('/my/rent')).toEqual([{ from: '2', page: '1' }]);
+    expect(requestsTo('/my/rent').map((r) => r.query)).toEqual([{ from: '2', page: '1' }]);
     expect(loadingRow()).toBeInTheDocument();
     await reachEnd(2);
     await waitFor(() => expect(cards()).toHaveLength(13));
@@ -125,17 +128,29 @@ describe('entrusted listings', () => {
   });
 
   it.each([
-    ['an empty first page', { body: pageOf(0) }],
     ['a failed first reply', { code: 101, msg: '失败' }],
     ['an unreadable first reply', { body: '{"code":100,"data":[{"aid":"101"}]}' }],
-  ])('%s shows the empty state without loading row or banner', async (_, reply) => {
+  ])('%s says the load failed; a pull asks for page 1 again', async (_, reply) => {
     scriptReply('GET', '/my/rent', reply);
     await open();
-    await waitFor(() => expect(countRequests('/my/rent')).toBe(1));
-    expect(await view.findByText('您暂时没有数据')).toBeInTheDocument();
-    expect(loadingRow()).toBeNull();
-    expect(view.queryByTestId('hotline-banner')).toBeNull();
+    await view.findByTestId('load-failed');
+    expect(view.queryByText('您暂时没有数据')).toBeNull();
+    await pullToRefresh();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(pages()).toEqual(['1', '1']);
   });
+
+  it.each([['an empty first page', { body: pageOf(0) }]])(
+    '%s shows the empty state without loading row or banner',
+    async (_, reply) => {
+      scriptReply('GET', '/my/rent', reply);
+      await open();
+      await waitFor(() => expect(requestsTo('/my/rent').length).toBe(1));
+      expect(await view.findByText('您暂时没有数据')).toBeInTheDocument();
+      expect(loadingRow()).toBeNull();
+      expect(view.queryByTestId('hotline-banner')).toBeNull();
+    },
+  );
 
   it('a card shows its listing and opens the plan, the viewings and the property', async () => {
     await open();
@@ -147,16 +162,18 @@ describe('entrusted listings', () => {
     expect(card).toHaveTextContent('带看次数:6 查看详情');
 
     await userEvent.click(within(card).getByRole('button', { name: '查看收款计划' }));
-    await waitFor(() => expect(queriesOf('/asset/tenant/payplans')).toEqual([{ aid: '101' }]));
+    await waitFor(() =>
+      expect(requestsTo('/asset/tenant/payplans').map((r) => r.query)).toEqual([{ aid: '101' }]),
+    );
     act(() => void navigator.pop());
     await userEvent.click(await within(card).findByRole('button', { name: /查看详情/ }));
-    await waitFor(() => expect(queriesOf('/all_feedback')).toEqual([{ id: '101' }]));
+    await waitFor(() => expect(requestsTo('/all_feedback').map((r) => r.query)).toEqual([{ id: '101' }]));
     act(() => void navigator.pop());
     await userEvent.click(await within(card).findByTestId('rent-cover'));
     expect(await view.findByText('资产详情', { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     act(() => void navigator.pop());
     // None of them reloads the list.
-    expect(countRequests('/my/rent')).toBe(1);
+    expect(requestsTo('/my/rent').length).toBe(1);
   });
 
   it('the banner dials the hotline', async () => {

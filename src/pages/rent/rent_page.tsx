@@ -4,7 +4,7 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { launchTel } from '@/component/customer_service_mobile_widget';
-import { usePagedList } from '@/component/use_paged_list';
+import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -12,7 +12,6 @@ import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
 import type { Data, RentListModel } from './model/rent_list_model';
 import './rent_page.css';
-import { logError } from '@/log';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const RentPlanPage = lazy(() => import('@/pages/rent_plan/rent_plan_page'));
@@ -29,24 +28,22 @@ function pageRows(reply: RentListModel): readonly Data[] | undefined {
 export default function RentPage(): ReactElement {
   const {
     rows: list,
+    status,
     hasMore,
     refresh,
     loadMore,
   } = usePagedList<Data>(async (page) => pageRows(await ApiClient.myRent(page)));
 
-  useEffect(() => {
-    refresh().catch((err: unknown) => logError('listings', err));
-  }, [refresh]);
+  useEffect(() => void refresh(), [refresh]);
 
   const s = S.of();
   return (
     <>
       <CommonAppBar title={s.wdcz} />
-      <CustomRefreshIndicator
-        onRefresh={() => refresh().catch((err: unknown) => logError('listings', err))}
-        onScrollEnd={loadMore}
-      >
-        {list.length === 0 ? (
+      <CustomRefreshIndicator onRefresh={refresh} onScrollEnd={loadMore}>
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void refresh()} />
+        ) : list.length === 0 ? (
           <CommonEmpty text="您暂时没有数据" />
         ) : (
           <div className="rent-list">

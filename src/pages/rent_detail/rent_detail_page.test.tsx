@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
-import { countRequests } from '@/test/account_harness';
-import { openOnShell, queriesOf } from '@/test/leasing_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import RentDetailPage from './rent_detail_page';
 
@@ -13,9 +14,9 @@ const captions = ['带看管家', '带看时间', '租客来源', '租客国籍'
 
 describe('viewing feedback', () => {
   it('lists each viewing with its six captions and values', async () => {
-    await openOnShell(screen(RentDetailPage, { aid: 102 }));
+    await openScreen(screen(RentDetailPage, { aid: 102 }));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(queriesOf('/all_feedback')).toEqual([{ id: '102' }]);
+    expect(requestsTo('/all_feedback').map((r) => r.query)).toEqual([{ id: '102' }]);
     const first = rows()[0]!;
     expect([...first.querySelectorAll('.rent-detail-title')].map((c) => c.textContent)).toEqual(
       captions.map((c) => `*${c}`),
@@ -29,18 +30,30 @@ describe('viewing feedback', () => {
       { body: '{"code":101,"msg":"x","data":[{"id":1},{"id":2}]}' },
       2,
     ],
-    ['a reply without data stays blank', { body: '{"code":100,"msg":"获取成功"}' }, 0],
-    ['an unreadable reply stays blank', { body: '{"code":100,"data":[{"staff_name":7}]}' }, 0],
-    ['a server error stays blank', { status: 500 }, 0],
+    ['an empty list stays blank', { body: '{"code":100,"msg":"获取成功","data":[]}' }, 0],
   ])('%s', async (_, reply, count) => {
     scriptReply('GET', '/all_feedback', reply);
-    await openOnShell(screen(RentDetailPage, { aid: 101 }));
-    await waitFor(() => expect(countRequests('/all_feedback')).toBe(1));
+    await openScreen(screen(RentDetailPage, { aid: 101 }));
+    await waitFor(() => expect(requestsTo('/all_feedback').length).toBe(1));
     await waitFor(() => expect(rows()).toHaveLength(count));
     expect(document.querySelector('[data-testid="common-empty"]')).toBeNull();
+    expect(view.queryByTestId('load-failed')).toBeNull();
     if (count > 0) {
       const values = [...rows()[0]!.querySelectorAll('.rent-detail-cell__value')].map((v) => v.textContent);
       expect(values).toEqual(['', '', '', '', '', '']);
     }
+  });
+
+  it.each([
+    ['a reply without data', { body: '{"code":100,"msg":"获取成功"}' }],
+    ['an unreadable reply', { body: '{"code":100,"data":[{"staff_name":7}]}' }],
+    ['a server error', { status: 500 }],
+  ])('%s says the load failed in the layout, and a tap loads again', async (_, reply) => {
+    scriptReply('GET', '/all_feedback', reply);
+    await openScreen(screen(RentDetailPage, { aid: 102 }));
+    await userEvent.click(await view.findByTestId('common-empty'));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(requestsTo('/all_feedback')).toHaveLength(2);
+    expect(view.getByText('带看反馈', { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import type { Data, RentDetailModel } from './model/rent_detail_model';
+import type { Data } from './model/rent_detail_model';
 import './rent_detail_page.css';
-import { logError } from '@/log';
 
 /** The caption of one value: the primary-coloured asterisk and the label. */
 export function RentDetailTitle({ label }: { label: string }): ReactElement {
@@ -28,22 +28,12 @@ function Cell({ label, value }: { label: string; value?: string }): ReactElement
 
 /** The feedback of every viewing of one entrusted property; loaded once when it opens. */
 export default function RentDetailPage({ aid }: { aid?: number }): ReactElement {
-  const [model, setModel] = useState<RentDetailModel | undefined>(undefined);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    // Shown whatever its code.
-    ApiClient.rentDetail(aid).then(
-      (m) => {
-        if (live.current) setModel(m);
-      },
-      (err: unknown) => logError('viewing feedback', err),
-    );
-    return () => {
-      live.current = false;
-    };
-  }, [aid]);
+  // Shown whatever its code; a reply without rows tells nothing.
+  const load = useCallback(
+    () => ApiClient.rentDetail(aid).then((m) => (m.data === undefined ? undefined : m)),
+    [aid],
+  );
+  const { value: model, status, reload } = useReply(load, 'viewing feedback');
 
   const s = S.of();
   const rows = model?.data ?? [];
@@ -51,22 +41,26 @@ export default function RentDetailPage({ aid }: { aid?: number }): ReactElement 
     <>
       <CommonAppBar title={s.dkfk} />
       <IonContent className="rent-detail">
-        <div className="rent-detail__list">
-          {rows.map((row: Data, i) => (
-            <div key={row.id ?? `row-${i}`} className="rent-detail__row" data-testid="feedback-row">
-              <div className="rent-detail__pair">
-                <Cell label={s.dkgj} value={row.staffName} />
-                <Cell label={s.dksj} value={row.takeLookTime} />
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void reload()} />
+        ) : (
+          <div className="rent-detail__list">
+            {rows.map((row: Data, i) => (
+              <div key={row.id ?? `row-${i}`} className="rent-detail__row" data-testid="feedback-row">
+                <div className="rent-detail__pair">
+                  <Cell label={s.dkgj} value={row.staffName} />
+                  <Cell label={s.dksj} value={row.takeLookTime} />
+                </div>
+                <div className="rent-detail__pair">
+                  <Cell label={s.khly} value={row.userFrom} />
+                  <Cell label={s.khgj} value={row.nationalityName} />
+                </div>
+                <Cell label={s.qwfkfs} value={row.expectedPaymentMethod} />
+                <Cell label={s.dkbz} value={row.remark} />
               </div>
-              <div className="rent-detail__pair">
-                <Cell label={s.khly} value={row.userFrom} />
-                <Cell label={s.khgj} value={row.nationalityName} />
-              </div>
-              <Cell label={s.qwfkfs} value={row.expectedPaymentMethod} />
-              <Cell label={s.dkbz} value={row.remark} />
-            </div>
-          ))}
-        </div>
+            ))}
+          </div>
+        )}
       </IonContent>
     </>
   );

@@ -3,8 +3,8 @@ import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented, wheelNames, IN_APP_BAR_TITLE } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
-import { countRequests } from '@/test/account_harness';
-import { editedFixture, openOnShell, pullToRefresh, queriesOf } from '@/test/leasing_harness';
+import { editedFixture, pullToRefresh } from '@/test/leasing_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
 import RentPlanPage from './rent_plan_page';
 
@@ -13,7 +13,7 @@ serveStandin();
 const rows = () => view.queryAllByTestId('plan-row');
 const more = () => view.queryByRole('button', { name: '查看更多记录' });
 const title = () => view.getByTestId('plan-picker').textContent;
-const open = (aid = 101) => openOnShell(screen(RentPlanPage, { aid }));
+const open = (aid = 101) => openScreen(screen(RentPlanPage, { aid }));
 
 /** The 101 plan with its first `n` rows. */
 const planOf = (n: number) =>
@@ -65,22 +65,31 @@ describe('rent collection plan', () => {
     await open();
     await userEvent.click(await view.findByRole('button', { name: '查看更多记录' }));
     await pullToRefresh();
-    expect(countRequests('/asset/tenant/payplans')).toBe(2);
+    expect(requestsTo('/asset/tenant/payplans').length).toBe(2);
     expect(rows()).toHaveLength(13);
   });
 
+  it('a success without data shows the empty head', async () => {
+    scriptReply('GET', '/asset/tenant/payplans', { body: '{"code":100,"msg":"获取成功"}' });
+    await open();
+    await waitFor(() => expect(requestsTo('/asset/tenant/payplans').length).toBe(1));
+    await settle();
+    expect(title()).toBe('');
+    expect(view.getByTestId('arrival-date')).toHaveTextContent('生成中');
+    expect(rows()).toHaveLength(0);
+  });
+
   it.each([
-    ['a failed reply', { code: 101, msg: '暂无' }, '生成中'],
-    ['a success without data', { body: '{"code":100,"msg":"获取成功"}' }, '生成中'],
-    ['an unreadable reply', { body: '{"code":100,"data":{"aid":"101"}}' }, '生成中'],
-  ])('%s shows the empty head', async (_, reply, arrival) => {
+    ['a failed reply', { code: 101, msg: '暂无' }],
+    ['an unreadable reply', { body: '{"code":100,"data":{"aid":"101"}}' }],
+  ])('%s says the load failed under the app bar; a pull loads again', async (_, reply) => {
     scriptReply('GET', '/asset/tenant/payplans', reply);
     await open();
-    await waitFor(() => expect(countRequests('/asset/tenant/payplans')).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(title()).toBe('');
-    expect(view.getByTestId('arrival-date')).toHaveTextContent(arrival);
-    expect(rows()).toHaveLength(0);
+    await view.findByTestId('load-failed');
+    expect(view.queryByTestId('arrival-date')).toBeNull();
+    expect(view.getByText('收款计划', { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
+    await pullToRefresh();
+    await waitFor(() => expect(title()).toBe('新宿御苑前公寓1203室'));
   });
 
   it('picking another property folds the table and shows that property', async () => {
@@ -88,7 +97,11 @@ describe('rent collection plan', () => {
     await userEvent.click(await view.findByRole('button', { name: '查看更多记录' }));
     await pickProperty(2);
     await waitFor(() => expect(title()).toBe('素坤逸39 Noble公寓15B'));
-    expect(queriesOf('/asset/tenant/payplans').map((q) => q['aid'])).toEqual(['101', '103']);
+    expect(
+      requestsTo('/asset/tenant/payplans')
+        .map((r) => r.query)
+        .map((q) => q['aid']),
+    ).toEqual(['101', '103']);
     expect(rows()).toHaveLength(5);
   });
 
@@ -124,7 +137,7 @@ describe('rent collection plan', () => {
     await presented();
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-    expect(countRequests('/asset/tenant/payplans')).toBe(1);
+    expect(requestsTo('/asset/tenant/payplans').length).toBe(1);
   });
 
   it('查看资产详情 opens the property of the plan', async () => {

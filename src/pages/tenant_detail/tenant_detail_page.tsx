@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
-import { useReply } from '@/component/use_reply';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
@@ -15,7 +15,7 @@ export default function TenantDetailPage({ assetId }: { assetId: number }): Reac
     () => ApiClient.tenantDetail(assetId).then((reply) => (reply.code === 100 ? reply : undefined)),
     [assetId],
   );
-  const { value: model, reload: getData } = useReply<TenantDetailModel>(load, 'tenants');
+  const { value: model, status, reload: getData } = useReply<TenantDetailModel>(load, 'tenants');
 
   const s = S.of();
   const tenants = model?.now ?? [];
@@ -23,7 +23,9 @@ export default function TenantDetailPage({ assetId }: { assetId: number }): Reac
     <>
       <CommonAppBar title={s.zkxx} />
       <CustomRefreshIndicator onRefresh={getData}>
-        {tenants.length === 0 ? (
+        {status === 'failed' ? (
+          <LoadFailed onRetry={() => void getData()} />
+        ) : tenants.length === 0 ? (
           <CommonEmpty text={s.zwzk} />
         ) : (
           <div className="tenant-list">

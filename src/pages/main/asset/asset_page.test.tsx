@@ -83,7 +83,7 @@ describe('Assets tab', () => {
     async (fault) => {
       injectFault(fault, 'GET', '/asset/index');
       await openAssets();
-      expect(await view.findByTestId('asset-failed')).toBeInTheDocument();
+      expect(await view.findByTestId('load-failed')).toBeInTheDocument();
       expect(view.queryByText(EMPTY)).toBeNull();
     },
   );
@@ -95,7 +95,7 @@ describe('Assets tab', () => {
       listReply(`{"asset":[${ASSET.replace('"month_price":1', '"month_price":"1"')}]}`),
     );
     await openAssets();
-    expect(await view.findByTestId('asset-failed')).toBeInTheDocument();
+    expect(await view.findByTestId('load-failed')).toBeInTheDocument();
   });
 
   it.each(FAULTS.filter((f) => f !== '401'))('a reload failing with %s keeps the list', async (fault) => {
@@ -116,7 +116,7 @@ describe('Assets tab', () => {
     act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
     injectFault('500', 'GET', '/asset/index');
     act(() => GlobalEvent.eventBus.fire(new LoginEvent()));
-    expect(await view.findByTestId('asset-failed')).toBeInTheDocument();
+    expect(await view.findByTestId('load-failed')).toBeInTheDocument();
     expect(view.queryByTestId('asset-list')).toBeNull();
   });
 

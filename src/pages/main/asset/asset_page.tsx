@@ -1,7 +1,7 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { CommonEmpty } from '@/component/common_empty';
+import { LoadFailed, useLive } from '@/component/screen_guards';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { LoadingWidget } from '@/component/loading_widget';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
@@ -88,7 +88,7 @@ function MonthSummary({ model }: { model: AssetListModel }): ReactElement {
 export default function AssetPage(): ReactElement {
   useEffect(() => preloadWhenIdle(NEXT_SCREENS), []);
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
-  const live = useRef(true);
+  const live = useLive();
 
   const getData = useCallback(
     // Signed out (a 401 signs out behind the kept tab), the list is not asked for: it would only be
@@ -99,25 +99,22 @@ export default function AssetPage(): ReactElement {
         : ApiClient.assetIndex().then(
             (reply) => {
               logLine('result');
-              if (live.current)
-                setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
+              if (!live()) return;
+              // A refusal without data tells nothing about the owner's properties: kept as a failure.
+              if (reply.data === undefined && reply.code !== 100)
+                setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
+              else setShown({ kind: 'reply', model: reply.data === undefined ? undefined : reply });
             },
             (e: unknown) => {
               logLine(e);
               // A failed reload keeps what the tab showed; only a first load that failed says so.
-              if (live.current) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
+              if (live()) setShown((old) => (old.kind === 'none' ? { kind: 'failed' } : old));
             },
           ),
-    [],
+    [live],
   );
 
-  useEffect(() => {
-    live.current = true;
-    void getData();
-    return () => {
-      live.current = false;
-    };
-  }, [getData]);
+  useEffect(() => void getData(), [getData]);
   useEvent(LanguageEvent, () => void getData());
   useEvent(LoginEvent, () => void getData());
   // The next owner to sign in must never see the last one's properties, not even after a failed load.
@@ -139,13 +136,13 @@ export default function AssetPage(): ReactElement {
   }
 
   if (shown.kind === 'failed') {
-    // Nothing is known about the owner's properties: the picture alone, and a pull asks again.
+    // Nothing is known about the owner's properties: say so; a tap or a pull asks again.
     return (
       <>
         {title}
         <CustomRefreshIndicator onRefresh={getData}>
-          <div className="asset-page__failed" data-testid="asset-failed">
-            <CommonEmpty text="" />
+          <div className="asset-page__failed">
+            <LoadFailed onRetry={() => void getData()} />
           </div>
         </CustomRefreshIndicator>
       </>
