@@ -15,6 +15,7 @@ import { showToast } from '@/component/toast';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
+import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
 import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
@@ -146,6 +147,9 @@ export function HomePage(): ReactElement {
   // One sheet at a time, and one request per sheet while its reply is awaited.
   const sheetOpen = useRef(false);
   const sending = useRef(false);
+
+  // The valuation form and the property form load while this tab sits idle, so that each opens at once.
+  useEffect(() => preloadWhenIdle([EvaluatePage, AssetAddPage]), []);
 
   useEffect(() => {
     alive.current = true;
