@@ -22,7 +22,7 @@ describe('ListEndSpinner', () => {
     const seen = (isIntersecting: boolean) =>
       act(() =>
         report(
-          [{ isIntersecting, target: spinner } as IntersectionObserverEntry],
+          [{ isIntersecting, target: spinner as Element } as IntersectionObserverEntry],
           {} as IntersectionObserver,
         ),
       );
