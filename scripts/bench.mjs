@@ -1,13 +1,14 @@
 // Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
 // Every run starts a fresh browser; figures are medians with their range. Ports come from
-// QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7).
+// QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7),
+// BENCH_RAW a file for every run's figures.
 // Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in,
 // the valuation form and two screens full of parts), tab switch, a fling over a long list, the start-up JS
 // of each first screen and the heap after ready. A screen counts as shown once it is laid out and seen:
 // not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
@@ -392,6 +393,8 @@ try {
   line('3 s fling over 120 package rows, main-thread time, 4x', n.flingMs, ' ms');
   line('3 s fling over 120 package rows, style recalculations', n.flingStyles, '');
   line('3 s fling over 120 package rows, frames dropped (of 60 a second)', n.flingLost, '');
+  // BENCH_RAW=file keeps every run's figures, to pool the runs of several invocations.
+  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify({ ...t, ...n }));
 } finally {
   for (const p of procs) {
     try {
