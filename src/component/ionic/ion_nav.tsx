@@ -31,9 +31,11 @@ export interface IonNavProps {
  * React tree so that the app's providers reach it.
  */
 export function IonNav({ ref, swipeGesture, animation }: IonNavProps): ReactElement {
-  const [views, setViews] = useState<readonly ReactPortal[]>([]);
+  // React keeps the list of the render before last, so a removed view empties its slot: what that old
+  // list still holds is then nothing of the closed screen (its tree, its listeners).
+  const [views, setViews] = useState<readonly { portal: ReactPortal | undefined }[]>([]);
   const delegate = useMemo<FrameworkDelegate>(() => {
-    const portals = new WeakMap<HTMLElement, ReactPortal>();
+    const portals = new WeakMap<HTMLElement, { portal: ReactPortal | undefined }>();
     let key = 0;
     return {
       async attachViewToDom(
@@ -50,24 +52,32 @@ export function IonNav({ ref, swipeGesture, animation }: IonNavProps): ReactElem
         if (classes.length > 0) view.classList.add(...classes);
         container.appendChild(view);
         const portal = createPortal(component(props), view, `view-${key++}`);
-        portals.set(view, portal);
+        const slot = { portal };
+        portals.set(view, slot);
         // ion-nav may call in the middle of React's work (a push from an effect), where React cannot draw
         // at once: a microtask later it can. The view is drawn before ion-nav animates it in, so the
         // screen slides in with its content.
         await Promise.resolve();
-        flushSync(() => setViews((all) => [...all, portal]));
+        flushSync(() => setViews((all) => [...all, slot]));
         return view;
       },
       removeViewFromDom(_container: HTMLElement, view: HTMLElement) {
-        const portal = portals.get(view);
-        if (portal) setViews((all) => all.filter((p) => p !== portal));
+        const slot = portals.get(view);
+        if (slot) {
+          slot.portal = undefined;
+          setViews((all) => all.filter((p) => p !== slot));
+        }
         view.remove();
         return Promise.resolve();
       },
     };
   }, []);
   const setNav = useCallback((el: HTMLIonNavElement | null) => setRef(ref, el), [ref]);
-  return createElement('ion-nav', { ref: setNav, delegate, swipeGesture, animation }, views);
+  return createElement(
+    'ion-nav',
+    { ref: setNav, delegate, swipeGesture, animation },
+    views.map((v) => v.portal),
+  );
 }
 
 /** Waits for the Ionic elements of an entering view to have drawn themselves. */
