@@ -47,7 +47,10 @@ interface Row {
   /** What the owner sees once the screen is there. */
   shows: (page: Page) => Locator;
   known?: readonly Known[];
-  /** A known fault: the screen has no way back of its own yet (it is left by the browser's back). */
+  /**
+   * The screen has no way back of its own, by its design: in the browser the framed web page covers
+   * the screen and is left by the browser's back (on devices the in-app browser's own close leaves it).
+   */
   noWayBack?: string;
   /** Something keeps moving on it (the spinner of a paged list's end): wait for `shows` only. */
   moving?: true;
@@ -62,8 +65,6 @@ const tabRow = (name: string, i: number, shows: (page: Page) => Locator): Row =>
   shows,
 });
 
-const HOME_TABS: Known = { why: 'the inner tab labels overlap', langs: ['en'], match: /home-tabs__label/ };
-
 const SCREENS: readonly Row[] = [
   {
     name: 'guide',
@@ -73,7 +74,6 @@ const SCREENS: readonly Row[] = [
   },
   {
     ...tabRow('home: owner', 0, (page) => pane(page, 0).getByTestId('house-card')),
-    known: [HOME_TABS],
   },
   {
     name: 'valuation form',
@@ -95,7 +95,6 @@ const SCREENS: readonly Row[] = [
     state: true,
     open: (page) => pane(page, 0).locator('.home-tabs__tab').nth(1).click(),
     shows: (page) => pane(page, 0).getByTestId('home-section-1'),
-    known: [HOME_TABS],
   },
   {
     name: 'home: developer',
@@ -103,7 +102,6 @@ const SCREENS: readonly Row[] = [
     state: true,
     open: (page) => pane(page, 0).locator('.home-tabs__tab').nth(2).click(),
     shows: (page) => pane(page, 0).getByTestId('home-section-2'),
-    known: [HOME_TABS],
   },
   tabRow('assets', 1, (page) => page.getByTestId('asset-list').locator('.asset-card').first()),
   {
@@ -277,7 +275,6 @@ const SCREENS: readonly Row[] = [
     parent: 'entrusted listings',
     open: (page) => top(page).locator('.rent-card__viewings').nth(2).click(),
     shows: (page) => top(page).getByTestId('feedback-row').first(),
-    known: [{ why: 'time and source cut with an ellipsis', match: /rent-detail|feedback/ }],
   },
   {
     name: 'rent plan',
@@ -296,7 +293,6 @@ const SCREENS: readonly Row[] = [
     parent: 'contracts',
     open: (page) => top(page).locator('.contract-card__button').nth(2).click(),
     shows: (page) => top(page).getByTestId('property-sentence'),
-    known: [{ why: "the parties' address cut with an ellipsis", match: /contract/ }],
   },
   {
     name: 'signature pad',
@@ -352,7 +348,7 @@ const SCREENS: readonly Row[] = [
     parent: 'about',
     open: (page) => top(page).locator('.about-page__row').nth(0).click(),
     shows: (page) => top(page).getByTestId('h5-page'),
-    noWayBack: 'in the browser the framed page covers the screen without an app bar',
+    noWayBack: 'the framed page covers the screen, left by the browser back',
   },
   {
     name: 'sign-in',
@@ -453,10 +449,7 @@ for (const lang of LANGS) {
         await walk.reach(row);
         const root =
           row.state && row.name.includes('sheet') ? page.getByTestId('specification-sheet') : top(page);
-        if (row.noWayBack)
-          await expect
-            .soft(backOf(root), `${row.name}: "${row.noWayBack}" is mended, drop its note`)
-            .toHaveCount(0);
+        if (row.noWayBack) await expect.soft(backOf(root), `${row.name}: ${row.noWayBack}`).toHaveCount(0);
         else if (!row.base && !row.state)
           await expect.soft(backOf(root), `${row.name}: a way back`).toBeVisible();
         if (SHOTS) await page.screenshot({ path: `${SHOTS}/${lang}-${row.name.replace(/\W+/g, '-')}.png` });
