@@ -11,9 +11,11 @@ import { FAULTS, injectFault, scriptReply, type Fault } from './standin';
 interface Where {
   /** What the row is, as the test's name. */
   name: string;
-  /** The screen the tap is on, and those below it. */
-  open: ScreenObject;
+  /** The screen the tap is on (none: the tab shell), and those below it. */
+  open?: ScreenObject;
   over?: readonly ScreenObject[];
+  /** Signed in unless the row says otherwise. */
+  signedIn?: boolean;
   /** Brings the screen to where the tap can land (fills a form, waits for a reply). */
   prepare?: () => Promise<void>;
 }
@@ -34,18 +36,27 @@ function shownAs(component: unknown): unknown {
 /** A double tap on each link opens its screen once. */
 export function doublePushTable(rows: readonly PushRow[]): void {
   it.each(rows)('$name: a double tap opens one screen', async (row) => {
-    await openScreen(row.open, { over: row.over });
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await row.prepare?.();
     const link = await row.link();
-    act(() => {
-      fireEvent.click(link);
-      fireEvent.click(link);
+    // A tap that lands as the screen arrives opens nothing either: it lands at the moment the screen
+    // joins the stack (once it has slid in, it covers the link).
+    let tapped = false;
+    const stop = navigator.onChange(() => {
+      if (tapped || shownAs(navigator.stack.at(-1)?.Component) !== shownAs(row.opens)) return;
+      tapped = true;
+      if (link.isConnected) fireEvent.click(link);
     });
-    await waitFor(() => expect(shownAs(navigator.stack.at(-1)?.Component)).toBe(shownAs(row.opens)));
-    await settle();
-    // A tap that lands as the screen arrives opens nothing either.
-    if (link.isConnected) act(() => void fireEvent.click(link));
-    await settle();
+    try {
+      act(() => {
+        fireEvent.click(link);
+        fireEvent.click(link);
+      });
+      await waitFor(() => expect(tapped).toBe(true));
+      await settle();
+    } finally {
+      stop();
+    }
     expect(navigator.stack.filter((s) => shownAs(s.Component) === shownAs(row.opens))).toHaveLength(1);
   });
 }
@@ -56,6 +67,11 @@ export interface LoadRow extends Where {
   path: string;
   /** The screen's "no data" text, which a failed load must never show; none for a screen without one. */
   noData?: string | RegExp;
+  /**
+   * The screen shows a reply that carries its data whatever its code: its refusal is then one that
+   * comes without data (a refusal with data is the screen's own test).
+   */
+  showsAnyCode?: boolean;
 }
 
 /** A first load that fails in any way shows the screen's layout, never its "no data" text. */
@@ -64,8 +80,10 @@ export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
     [...FAULTS.filter((f) => f !== '401'), 'refused' as const].map((fault) => ({ ...row, fault })),
   );
   it.each(cases)('$name: a first load answered by $fault never shows "no data"', async (row) => {
-    failWith(row.fault, row.method, row.path);
-    await openScreen(row.open, { over: row.over });
+    if (row.fault === 'refused' && row.showsAnyCode)
+      scriptReply(row.method, row.path, { body: { code: 101, msg: '请求失败' } });
+    else failWith(row.fault, row.method, row.path);
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await waitFor(() => expect(requestsTo(row.path).length).toBeGreaterThan(0));
     await settle();
     if (row.noData !== undefined) expect(view.queryByText(row.noData)).toBeNull();
@@ -88,7 +106,7 @@ export interface ActionRow extends Where {
  */
 export function doubleActionTable(rows: readonly ActionRow[]): void {
   it.each(rows)('$name: a double tap sends one request', async (row) => {
-    await openScreen(row.open, { over: row.over });
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await row.prepare?.();
     const button = await row.button();
     const before = requestsTo(row.path).length;

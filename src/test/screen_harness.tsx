@@ -20,11 +20,17 @@ export async function pushScreen(next: ScreenObject): Promise<void> {
   await act(() => navigator.settled());
 }
 
-/** A fresh store, the app on its tab shell, then `over` and `target` pushed one by one. */
-export async function openScreen(target: ScreenObject, { over = [], signedIn = true }: OpenOptions = {}) {
+/**
+ * A fresh store, the app on its tab shell, then `over` and `target` pushed one by one; without a
+ * target the shell stays on top.
+ */
+export async function openScreen(
+  target: ScreenObject | undefined,
+  { over = [], signedIn = true }: OpenOptions = {},
+) {
   await freshStore({ signedIn });
   await renderShell();
-  for (const s of [...over, target]) await pushScreen(s);
+  for (const s of target ? [...over, target] : over) await pushScreen(s);
 }
 
 export interface SeenRequest {
