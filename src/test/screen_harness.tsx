@@ -37,6 +37,8 @@ export interface SeenRequest {
   method: string;
   /** The query's own keys, without the build parameters every request carries. */
   query: Record<string, string>;
+  /** The query as sent: its order and bare keys kept, build parameters included. */
+  rawQuery: string;
   body: string;
 }
 
@@ -46,7 +48,7 @@ export function requestsTo(path: string): SeenRequest[] {
     .filter((r) => r.path === `/api${path}`)
     .map((r) => {
       const { v: _v, platform: _p, isapp: _i, ...query } = Object.fromEntries(new URLSearchParams(r.query));
-      return { method: r.method, query, body: r.body };
+      return { method: r.method, query, rawQuery: r.query, body: r.body };
     });
 }
 
