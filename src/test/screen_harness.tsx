@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { navigator, type ScreenObject } from '@/nav/navigator';
-import { freshStore, renderShell } from './account_harness';
+import { freshStore, renderShell, type AppStores } from './account_harness';
 import { answered, sentRequests } from './standin';
 
 // The one way screen tests open a screen, look at what it asked for and let it settle.
@@ -11,6 +11,9 @@ export interface OpenOptions {
   over?: readonly ScreenObject[];
   /** Signed in by default. */
   signedIn?: boolean;
+  /** The platform's name and the app's build number the store starts with. */
+  platform?: string;
+  build?: string;
 }
 
 /** Pushes a screen as a tap would and waits until it is on top and has finished sliding in. */
@@ -22,15 +25,16 @@ export async function pushScreen(next: ScreenObject): Promise<void> {
 
 /**
  * A fresh store, the app on its tab shell, then `over` and `target` pushed one by one; without a
- * target the shell stays on top.
+ * target the shell stays on top. Gives the memory stores the app runs on.
  */
 export async function openScreen(
   target: ScreenObject | undefined,
-  { over = [], signedIn = true }: OpenOptions = {},
-) {
-  await freshStore({ signedIn });
+  { over = [], signedIn = true, platform, build }: OpenOptions = {},
+): Promise<AppStores> {
+  const stores = await freshStore({ signedIn, platform, build });
   await renderShell();
   for (const s of target ? [...over, target] : over) await pushScreen(s);
+  return stores;
 }
 
 export interface SeenRequest {
