@@ -250,8 +250,11 @@ describe('Smart tab: events, unlocking and the password', () => {
     fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
     expect(await view.findByTestId('lock-password')).toHaveTextContent('83920174');
     expect(view.getByText('动态密码，五分钟后失效')).toBeInTheDocument();
+    // Just come up, the copy button waits (and says so), then takes the tap.
+    expect(view.getByRole('button', { name: '复制密码' })).toBeDisabled();
     act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
     await settle();
+    expect(view.getByRole('button', { name: '复制密码' })).toBeEnabled();
     fireEvent.click(view.getByRole('button', { name: '复制密码' }));
     await waitFor(() => expect(view.queryByTestId('lock-password')).toBeNull());
     expect(copied).toEqual(['83920174']);
