@@ -25,6 +25,26 @@ export const sentRequests: SentRequest[] = [];
 // sign out the next test).
 const inFlight = new Set<Promise<unknown>>();
 
+// Replies a test holds back until it lets them go, by "METHOD /api/path".
+const holds = new Map<string, Promise<void>>();
+const releases = new Set<() => void>();
+
+/**
+ * Holds back the answer to the next `method` request to `path` (an API path such as "/send-code")
+ * until the returned function is called: the test decides what happens while the request is out.
+ */
+export function holdReply(method: 'GET' | 'POST', path: string): () => void {
+  let release: () => void = () => undefined;
+  holds.set(`${method} /api${path}`, new Promise<void>((r) => (release = r)));
+  releases.add(release);
+  return () => release();
+}
+
+/** Resolves once every request sent so far has had its answer. */
+export async function answered(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
+
 async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
@@ -38,6 +58,11 @@ async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> 
     body: request.method === 'GET' ? '' : await request.text(),
   };
   sentRequests.push(sent);
+  const held = holds.get(`${sent.method} ${sent.path}`);
+  if (held) {
+    holds.delete(`${sent.method} ${sent.path}`);
+    await held;
+  }
   const reply = standin.handle(sent);
   if (reply.delayMs) await delay(reply.delayMs);
   const body = reply.status === 204 ? null : reply.body;
@@ -46,10 +71,10 @@ async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> 
 
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', ({ request }) => {
-    const answered = answer(request);
-    inFlight.add(answered);
-    void answered.finally(() => inFlight.delete(answered));
-    return answered;
+    const pending = answer(request);
+    inFlight.add(pending);
+    void pending.finally(() => inFlight.delete(pending));
+    return pending;
   }),
 );
 
@@ -59,6 +84,10 @@ export function serveStandin(): void {
   afterEach(async () => {
     // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
     await new Promise((r) => setTimeout(r, 0));
+    // A reply the test still holds goes out now, so that the test can end.
+    for (const release of releases) release();
+    releases.clear();
+    holds.clear();
     await Promise.allSettled([...inFlight]);
     server.resetHandlers();
     standin.reset();

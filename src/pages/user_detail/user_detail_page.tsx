@@ -77,16 +77,16 @@ export default function UserDetailPage(): ReactElement {
             className="user-detail__row"
             onClick={() => void navigator.push(screen(UserEditNicknamePage, { name }))}
           >
-            <span>{s.nc}</span>
+            <span className="user-detail__label">{s.nc}</span>
             <span className="user-detail__value">
-              {name}
+              <span className="user-detail__text">{name}</span>
               <Icon name="chevronForward" />
             </span>
           </button>
           <div className="user-detail__row user-detail__row--static">
-            <span>{s.sjhm}</span>
+            <span className="user-detail__label">{s.sjhm}</span>
             <span className="user-detail__value">
-              {data?.tel ?? ''}
+              <span className="user-detail__text">{data?.tel ?? ''}</span>
               <Icon name="chevronForward" />
             </span>
           </div>

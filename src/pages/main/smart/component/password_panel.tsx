@@ -1,23 +1,16 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { PASSWORD_SETTLE_MS } from '../use_lock_session';
+import type { ReactElement } from 'react';
 
 /** The dynamic password page: the picture, or the password on show, and its one button. */
 export function PasswordPanel({
   password,
+  settling,
   onButton,
 }: {
   password: string;
+  /** The password has just come up: the button waits, so a double tap cannot copy it unseen. */
+  settling: boolean;
   onButton: () => void;
 }): ReactElement {
-  // The copy button appears under the finger that asked for the password: it takes taps only once
-  // the owner has had a moment to see the password (a double tap must not copy and hide it).
-  const [armedFor, setArmedFor] = useState('');
-  useEffect(() => {
-    if (password === '') return;
-    const timer = setTimeout(() => setArmedFor(password), PASSWORD_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [password]);
-  const armed = password === '' || armedFor === password;
   return (
     <div className="lock-page__password-page">
       {password === '' ? (
@@ -30,7 +23,7 @@ export function PasswordPanel({
           <div className="lock-page__password-note">动态密码，五分钟后失效</div>
         </div>
       )}
-      <button type="button" className="lock-page__password-button" onClick={onButton} disabled={!armed}>
+      <button type="button" className="lock-page__password-button" disabled={settling} onClick={onButton}>
         {password === '' ? '获取动态密码' : '复制密码'}
       </button>
     </div>
