@@ -25,6 +25,26 @@ export const sentRequests: SentRequest[] = [];
 // sign out the next test).
 const inFlight = new Set<Promise<unknown>>();
 
+// Replies held back by `holdReply` until their test lets them go.
+const holds = new Map<string, Promise<void>>();
+const releases: (() => void)[] = [];
+
+/**
+ * Holds back the reply to the next request to `path` until `release()` is called, so a test can act
+ * while a request is under way and let it end when it chooses. A test's end releases what it held.
+ */
+export function holdReply(method: 'GET' | 'POST', path: string): { release: () => void } {
+  let release = () => undefined as void;
+  holds.set(`${method} /api${path}`, new Promise<void>((r) => (release = r)));
+  releases.push(release);
+  return { release };
+}
+
+/** Resolves once every request sent so far has had its reply. */
+export async function answered(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
+
 async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
@@ -38,6 +58,11 @@ async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> 
     body: request.method === 'GET' ? '' : await request.text(),
   };
   sentRequests.push(sent);
+  const held = holds.get(`${sent.method} ${sent.path}`);
+  if (held) {
+    holds.delete(`${sent.method} ${sent.path}`);
+    await held;
+  }
   const reply = standin.handle(sent);
   if (reply.delayMs) await delay(reply.delayMs);
   const body = reply.status === 204 ? null : reply.body;
@@ -59,7 +84,9 @@ export function serveStandin(): void {
   afterEach(async () => {
     // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
     await new Promise((r) => setTimeout(r, 0));
-    await Promise.allSettled([...inFlight]);
+    releases.splice(0).forEach((release) => release());
+    holds.clear();
+    await answered();
     server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
