@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { answered, holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import UserEditNicknamePage from './user_edit_nickname_page';
-import { pushScreen } from '@/test/screen_harness';
+import { pushScreen, settle } from '@/test/screen_harness';
 
 serveStandin();
 
@@ -68,7 +68,8 @@ describe('nickname editor', () => {
     const save = view.getByRole('button', { name: '保存' });
     await userEvent.click(save);
     await waitFor(() => expect(countRequests('/my/edit_accout')).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await answered();
+    await settle();
     expect(navigator.depth).toBe(3);
     expect(toastText()).toBeNull();
     await userEvent.click(save);
@@ -76,25 +77,33 @@ describe('nickname editor', () => {
   });
 
   it('taps while a save runs send nothing more and close only the editor', async () => {
-    scriptReply('POST', '/my/edit_accout', { delayMs: 150 });
+    const reply = holdReply('POST', '/my/edit_accout');
     await open('王先生');
     const save = view.getByRole('button', { name: '保存' });
     await userEvent.click(save);
     await userEvent.click(save);
     await userEvent.click(save);
+    await settle();
+    expect(countRequests('/my/edit_accout')).toBe(1);
+    reply.release();
     await waitFor(() => expect(navigator.depth).toBe(2));
-    await new Promise((r) => setTimeout(r, 200));
+    await answered();
+    await settle();
     expect(countRequests('/my/edit_accout')).toBe(1);
     expect(navigator.depth).toBe(2);
     expect(edits).toBe(1);
   });
 
   it('a reply that comes after the owner went back closes nothing else', async () => {
-    scriptReply('POST', '/my/edit_accout', { delayMs: 100 });
+    const reply = holdReply('POST', '/my/edit_accout');
     await open('王先生');
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     act(() => void navigator.pop());
-    await new Promise((r) => setTimeout(r, 200));
+    await settle();
+    reply.release();
+    await answered();
+    await settle();
+    expect(countRequests('/my/edit_accout')).toBe(1);
     expect(navigator.depth).toBe(2);
   });
 });
