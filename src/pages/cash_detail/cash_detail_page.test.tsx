@@ -168,13 +168,7 @@ describe('yearly cash flow', () => {
 
     await userEvent.click(view.getByTestId('switcher'));
     await pickPositions();
-    await waitFor(() =>
-      expect(
-        requestsTo('/v2/asset/cash_index')
-          .map((r) => r.rawQuery)
-          .at(-1),
-      ).toBe('id=101'),
-    );
+    await waitFor(() => expect(requestsTo('/v2/asset/cash_index').at(-1)?.rawQuery).toBe('id=101'));
   });
 
   it('the switcher names its wheel for what it picks', async () => {

@@ -78,11 +78,7 @@ describe('monthly bill', () => {
     expect(await view.findByText('2025-07月 账单')).toBeInTheDocument();
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
     await waitFor(() =>
-      expect(
-        requestsTo('/v2/asset/free_index')
-          .map((r) => r.rawQuery)
-          .at(-1),
-      ).toBe('id=101&month=2025-07'),
+      expect(requestsTo('/v2/asset/free_index').at(-1)?.rawQuery).toBe('id=101&month=2025-07'),
     );
   });
 
