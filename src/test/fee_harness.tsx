@@ -1,29 +1,10 @@
 import { expect } from 'vitest';
-import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented } from '@/component/test_support';
 import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event';
-import { navigator, type ScreenObject } from '@/nav/navigator';
-import { freshStore, renderShell } from './account_harness';
-import { sentRequests } from './standin';
 
-// Shared set-up of the cash-flow and fee screens' tests.
-
-/** Signs in, renders the shell and opens `first` above it. */
-export async function openOverShell(first: ScreenObject): Promise<void> {
-  await freshStore({ signedIn: true });
-  await renderShell();
-  act(() => void navigator.push(first));
-}
-
-/** The raw queries of the requests to an API path (without "/api"), oldest first. */
-export function queriesTo(path: string): string[] {
-  return sentRequests.filter((r) => r.path === `/api${path}`).map((r) => r.query.replace(/&v=.*$/, ''));
-}
-
-export function bodiesTo(path: string): string[] {
-  return sentRequests.filter((r) => r.path === `/api${path}`).map((r) => r.body);
-}
+// What the cash-flow and fee screens' tests share beyond the screen harness.
 
 /** Records the fee events in the order they are fired; `stop()` ends the recording. */
 export function recordFeeEvents(): { fired: string[]; stop: () => void } {
@@ -49,17 +30,3 @@ export async function pickPositions(...positions: number[]): Promise<void> {
   await userEvent.click(within(sheet).getByRole('button', { name: '确认' }));
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 }
-
-/** The screen on top of the stack is `Component`. */
-export async function expectOnTop(Component: unknown): Promise<void> {
-  await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(Component));
-}
-
-/** Lets queued replies and events run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
-export { view };

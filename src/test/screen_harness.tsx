@@ -41,10 +41,12 @@ export interface SeenRequest {
   method: string;
   /** The query's own keys, without the build parameters every request carries. */
   query: Record<string, string>;
-  /** The query as sent: its order and bare keys kept, build parameters included. */
+  /** The same query as sent, in its order and with its bare keys (`id&upid`). */
   rawQuery: string;
   body: string;
 }
+
+const BUILD_KEYS = new Set(['v', 'platform', 'isapp']);
 
 /** The requests sent to an API path (without "/api"), oldest first. */
 export function requestsTo(path: string): SeenRequest[] {
@@ -52,7 +54,11 @@ export function requestsTo(path: string): SeenRequest[] {
     .filter((r) => r.path === `/api${path}`)
     .map((r) => {
       const { v: _v, platform: _p, isapp: _i, ...query } = Object.fromEntries(new URLSearchParams(r.query));
-      return { method: r.method, query, rawQuery: r.query, body: r.body };
+      const rawQuery = r.query
+        .split('&')
+        .filter((part) => part !== '' && !BUILD_KEYS.has(decodeURIComponent(part.split('=')[0]!)))
+        .join('&');
+      return { method: r.method, query, rawQuery, body: r.body };
     });
 }
 

@@ -27,17 +27,19 @@ const inFlight = new Set<Promise<unknown>>();
 
 // Replies a test holds back until it lets them go, by "METHOD /api/path".
 const holds = new Map<string, Promise<void>>();
-const releases = new Set<() => void>();
+const releases: (() => void)[] = [];
 
 /**
  * Holds back the answer to the next `method` request to `path` (an API path such as "/send-code")
- * until the returned function is called: the test decides what happens while the request is out.
+ * until it is released, so a test can act while a request is under way and let it end when it
+ * chooses: call the returned function or its `release`. A test's end releases what it held.
  */
-export function holdReply(method: 'GET' | 'POST', path: string): () => void {
+export function holdReply(method: 'GET' | 'POST', path: string): (() => void) & { release: () => void } {
   let release: () => void = () => undefined;
   holds.set(`${method} /api${path}`, new Promise<void>((r) => (release = r)));
-  releases.add(release);
-  return () => release();
+  releases.push(() => release());
+  const letGo = () => release();
+  return Object.assign(letGo, { release: letGo });
 }
 
 /** Resolves once every request sent so far has had its answer. */
@@ -85,10 +87,9 @@ export function serveStandin(): void {
     // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
     await new Promise((r) => setTimeout(r, 0));
     // A reply the test still holds goes out now, so that the test can end.
-    for (const release of releases) release();
-    releases.clear();
+    releases.splice(0).forEach((release) => release());
     holds.clear();
-    await Promise.allSettled([...inFlight]);
+    await answered();
     server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;

@@ -5,8 +5,9 @@ import { EditCashDetail, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { wheelNames } from '@/component/test_support';
 import { charts, registered } from '@/test/chart_mock';
-import { openOverShell, pickPositions, queriesTo, settle } from '@/test/fee_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { pickPositions } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { answered, holdReply, scriptReply, serveStandin } from '@/test/standin';
 import { createFeeData } from './component/monthly_fee_bar_chart';
 import type { IncomeExpend } from './model/cash_detail_model';
 import CashDetailPage from './cash_detail_page';
@@ -29,7 +30,7 @@ const months = (n: number) =>
 
 async function open(): Promise<void> {
   charts.length = 0;
-  await openOverShell(screen(CashDetailPage));
+  await openScreen(screen(CashDetailPage));
 }
 
 const lastChart = () => charts.at(-1)!;
@@ -78,7 +79,7 @@ describe('yearly cash flow', () => {
     expect(await view.findByTestId('earn-total')).toHaveTextContent('¥57,934.50');
     expect(view.getByText('新宿御苑前公寓1203室')).toBeInTheDocument();
     expect(view.getByText('2025年')).toBeInTheDocument();
-    expect(queriesTo('/v2/asset/cash_index')).toEqual(['id']);
+    expect(requestsTo('/v2/asset/cash_index').map((r) => r.rawQuery)).toEqual(['id']);
 
     const june = view.getByText('2025-06').closest('button')!;
     const cells = [...june.querySelectorAll('span')];
@@ -155,15 +156,19 @@ describe('yearly cash flow', () => {
     await open();
     await view.findByTestId('earn-total');
     await userEvent.click(view.getByTestId('switcher'));
-    scriptReply('GET', '/v2/asset/cash_index', { delayMs: 1500 });
+    const reply = holdReply('GET', '/v2/asset/cash_index');
     await pickPositions(2);
+    await waitFor(() =>
+      expect(requestsTo('/v2/asset/cash_index').map((r) => r.rawQuery)).toEqual(['id', 'id=103']),
+    );
+    // Before its reply.
     expect(within(view.getByTestId('switcher')).getByText('素坤逸39 Noble公寓15B')).toBeInTheDocument();
-    await waitFor(() => expect(queriesTo('/v2/asset/cash_index')).toEqual(['id', 'id=103']));
+    reply.release();
     await waitFor(() => expect(view.getByTestId('earn-total')).not.toHaveTextContent('¥57,934.50'));
 
     await userEvent.click(view.getByTestId('switcher'));
     await pickPositions();
-    await waitFor(() => expect(queriesTo('/v2/asset/cash_index').at(-1)).toBe('id=101'));
+    await waitFor(() => expect(requestsTo('/v2/asset/cash_index').at(-1)?.rawQuery).toBe('id=101'));
   });
 
   it('the switcher names its wheel for what it picks', async () => {
@@ -186,20 +191,24 @@ describe('yearly cash flow', () => {
     await open();
     await view.findByTestId('earn-total');
     act(() => GlobalEvent.eventBus.fire(new EditCashDetail()));
-    await waitFor(() => expect(queriesTo('/v2/asset/cash_index')).toEqual(['id', 'id=101']));
+    await waitFor(() =>
+      expect(requestsTo('/v2/asset/cash_index').map((r) => r.rawQuery)).toEqual(['id', 'id=101']),
+    );
 
     act(() => void navigator.pop());
     await settle();
     act(() => GlobalEvent.eventBus.fire(new EditCashDetail()));
     await settle();
-    expect(queriesTo('/v2/asset/cash_index')).toHaveLength(2);
+    expect(requestsTo('/v2/asset/cash_index')).toHaveLength(2);
   });
 
   it('a reply that arrives after the screen closed changes nothing and draws nothing', async () => {
-    scriptReply('GET', '/v2/asset/cash_index', { delayMs: 600 });
+    const reply = holdReply('GET', '/v2/asset/cash_index');
     await open();
     act(() => void navigator.pop());
-    await new Promise((r) => setTimeout(r, 900));
+    await settle();
+    reply.release();
+    await answered();
     await settle();
     expect(charts).toHaveLength(0);
   });

@@ -2,17 +2,18 @@ import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { EditCashDetail, useEvent } from '@/event/global_event';
+import { EditCashDetail } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+import { useReloadOn } from '@/component/reload_on_event';
 import {
   EARN_COLOR,
   EXPEND_COLOR,
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { LoadFailed, useLive, usePicker, useReply } from '@/component/screen_guards';
+import { LoadFailed, usePicker, useReply } from '@/component/screen_guards';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';
@@ -45,12 +46,7 @@ export default function CashDetailPage(): ReactElement {
   );
   const { value: model, status, reload } = useReply(load, 'cash flow');
   const title = picked && picked.over === model ? picked.title : model?.default;
-  // A closed screen no longer listens, even while it still slides out.
-  const live = useLive();
-  const getData = useCallback(() => {
-    if (live()) void reload();
-  }, [live, reload]);
-  useEvent(EditCashDetail, getData);
+  const getData = useReloadOn(EditCashDetail, reload);
 
   const switcher = () => {
     const list = model?.list ?? [];

@@ -3,7 +3,7 @@ import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
-import { openOverShell, queriesTo, settle } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { serveStandin } from '@/test/standin';
 import CashDetailPage from './cash_detail_page';
 
@@ -14,7 +14,7 @@ serveStandin();
 // Which open screens reload after a save or a delete further up the stack.
 
 async function openJuneBill(): Promise<void> {
-  await openOverShell(screen(CashDetailPage));
+  await openScreen(screen(CashDetailPage));
   await userEvent.click(await view.findByText('2025-06'));
   await view.findByText('2025-06月 账单');
 }
@@ -31,8 +31,11 @@ describe('cash-flow events', { timeout: 40_000 }, () => {
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(navigator.depth).toBe(3));
     expect(await view.findByText('-¥1,865.50')).toBeInTheDocument();
-    expect(queriesTo('/v2/asset/free_index')).toEqual(['id=101&month=2025-06', 'id=101&month=2025-06']);
-    expect(queriesTo('/v2/asset/cash_index')).toEqual(['id', 'id=101']);
+    expect(requestsTo('/v2/asset/free_index').map((r) => r.rawQuery)).toEqual([
+      'id=101&month=2025-06',
+      'id=101&month=2025-06',
+    ]);
+    expect(requestsTo('/v2/asset/cash_index').map((r) => r.rawQuery)).toEqual(['id', 'id=101']);
     navigator.pop();
     await waitFor(() => expect(within(juneRow()).getByText('-3,345.50')).toBeInTheDocument());
   });
@@ -45,11 +48,11 @@ describe('cash-flow events', { timeout: 40_000 }, () => {
     navigator.pop();
     await settle();
     expect(within(juneRow()).getByText('-2,345.50')).toBeInTheDocument();
-    expect(queriesTo('/v2/asset/cash_index')).toHaveLength(1);
+    expect(requestsTo('/v2/asset/cash_index')).toHaveLength(1);
   });
 
   it('a new entry from the pencil shows in the table and the total of its property', async () => {
-    await openOverShell(screen(CashDetailPage));
+    await openScreen(screen(CashDetailPage));
     await view.findByText('¥57,934.50');
     await userEvent.click(view.getByTestId('cash-detail-add'));
     await userEvent.type(await view.findByRole('textbox', { name: '费用名称' }), '押金退还');

@@ -4,14 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { presented } from '@/component/test_support';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { expectTab, toastText } from '@/test/account_harness';
-import {
-  openOverShell,
-  pickPositions,
-  queriesTo,
-  recordFeeEvents,
-  settle,
-  bodiesTo,
-} from '@/test/fee_harness';
+import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { dropConnection, scriptReply, serveStandin } from '@/test/standin';
 import { UserManager } from '@/user/user_manager';
 import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
@@ -84,7 +78,7 @@ const cases: Case[] = [
     },
     after: () => {
       expect(view.getByText('热水器维修')).toBeInTheDocument();
-      expect(queriesTo('/v2/asset/free_index')).toHaveLength(1);
+      expect(requestsTo('/v2/asset/free_index')).toHaveLength(1);
     },
   },
   {
@@ -142,7 +136,7 @@ const cases: Case[] = [
     path: '/asset/init_set',
     open: screen(CashFixedFeeAddPage),
     act: async () => {
-      await waitFor(() => expect(queriesTo('/asset/init_config')).toHaveLength(1));
+      await waitFor(() => expect(requestsTo('/asset/init_config')).toHaveLength(1));
       await settle();
       const row = (label: string) => view.getByText(`${label}:`).nextElementSibling as HTMLElement;
       for (const [label, at] of [
@@ -169,17 +163,17 @@ const cases: Case[] = [
 async function run(c: Case, arm: () => void): Promise<void> {
   if (!c.act) {
     arm();
-    await openOverShell(c.open);
+    await openScreen(c.open);
     return;
   }
-  await openOverShell(c.open);
+  await openScreen(c.open);
   // The screen's own load goes through first.
   await settle();
   arm();
   await c.act();
 }
 
-const tries = (c: Case) => (c.method === 'POST' ? bodiesTo(c.path) : queriesTo(c.path)).length;
+const tries = (c: Case) => requestsTo(c.path).length;
 
 describe.each(cases)('$name', (c) => {
   it.each(faults)('$name: keeps what it showed, says nothing, fires nothing', async (fault) => {

@@ -1,11 +1,12 @@
 import { Fragment, lazy, useCallback, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
-import { EditFixedFee, useEvent } from '@/event/global_event';
+import { EditFixedFee } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { LoadFailed, useLive, useReply } from '@/component/screen_guards';
+import { useReloadOn } from '@/component/reload_on_event';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import type { Data, DataApp } from './model/fixed_fee_list_model';
 import './cash_fixed_fee_page.css';
 
@@ -17,12 +18,7 @@ export default function CashFixedFeePage(): ReactElement {
   // A refused reply is no list: it is not shown as an empty one.
   const load = useCallback(() => ApiClient.getFixedFee().then((m) => (m.code === 100 ? m : undefined)), []);
   const { value: model, status, reload } = useReply(load, 'fixed fees');
-  // A closed screen no longer listens, even while it still slides out.
-  const live = useLive();
-  const getData = useCallback(() => {
-    if (live()) void reload();
-  }, [live, reload]);
-  useEvent(EditFixedFee, getData);
+  const getData = useReloadOn(EditFixedFee, reload);
 
   const s = S.of();
   return (

@@ -5,15 +5,9 @@ import { wheelNames } from '@/component/test_support';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
-import {
-  bodiesTo,
-  openOverShell,
-  pickPositions,
-  queriesTo,
-  recordFeeEvents,
-  settle,
-} from '@/test/fee_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { holdReply, scriptReply, serveStandin } from '@/test/standin';
 import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
 import CashFixedFeeAddPage from './cash_fixed_fee_add_page';
 
@@ -22,8 +16,8 @@ serveStandin();
 const SAVE = '/asset/init_set';
 
 async function openForm(): Promise<void> {
-  await openOverShell(screen(CashFixedFeeAddPage));
-  await waitFor(() => expect(queriesTo('/asset/init_config')).toEqual(['id&upid']));
+  await openScreen(screen(CashFixedFeeAddPage));
+  await waitFor(() => expect(requestsTo('/asset/init_config').map((r) => r.rawQuery)).toEqual(['id&upid']));
   await settle();
 }
 
@@ -112,7 +106,7 @@ describe('the fixed fee form checks, in order', { timeout: 40_000 }, () => {
     await save();
     expect(toastText()).toBe(toast);
     expect(document.querySelector('.qv-toast--center')).not.toBeNull();
-    expect(bodiesTo(SAVE)).toEqual([]);
+    expect(requestsTo(SAVE).map((r) => r.body)).toEqual([]);
   });
 });
 
@@ -138,7 +132,7 @@ describe('saving a fixed fee', { timeout: 40_000 }, () => {
     expect(view.getByRole('button', { name: '年' })).toBeInTheDocument();
     await save();
     await waitFor(() => expect(navigator.depth).toBe(1));
-    expect(bodiesTo(SAVE)).toEqual([
+    expect(requestsTo(SAVE).map((r) => r.body)).toEqual([
       '{"id":103,"type":1,"name":"  ","price":"5","p_unit":2,"time_type":3,"price_type":2,' +
         '"start_date":"2025-3","end_date":"2026-12"}',
     ]);
@@ -159,8 +153,12 @@ describe('saving a fixed fee', { timeout: 40_000 }, () => {
     for (const step of ['asset', 'type', 'name', 'kind1', 'amount', 'unit', 'period', 'start', 'end'])
       await steps[step]!();
     await save();
-    await waitFor(() => expect(bodiesTo(SAVE)).toHaveLength(1));
-    expect(JSON.parse(bodiesTo(SAVE)[0]!)).toMatchObject({ price: '1200.5', p_unit: 2, price_type: 1 });
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    expect(JSON.parse(requestsTo(SAVE).map((r) => r.body)[0]!)).toMatchObject({
+      price: '1200.5',
+      p_unit: 2,
+      price_type: 1,
+    });
   });
 
   it('a refused save shows its msg and keeps the form open; a double tap sends once', async () => {
@@ -168,11 +166,14 @@ describe('saving a fixed fee', { timeout: 40_000 }, () => {
     await openForm();
     for (const step of ['asset', 'type', 'name', 'kind2', 'ratio', 'period', 'start', 'end'])
       await steps[step]!();
-    scriptReply('POST', SAVE, { code: 109, msg: '该房源已有同名费用', delayMs: 1000 });
+    scriptReply('POST', SAVE, { code: 109, msg: '该房源已有同名费用' });
+    const reply = holdReply('POST', SAVE);
     await userEvent.dblClick(view.getByRole('button', { name: '保存设置' }));
+    await settle();
+    reply.release();
     await waitFor(() => expect(toastText()).toBe('该房源已有同名费用'));
     expect(document.querySelector('.qv-toast--bottom')).not.toBeNull();
-    expect(bodiesTo(SAVE)).toHaveLength(1);
+    expect(requestsTo(SAVE)).toHaveLength(1);
     expect(navigator.depth).toBe(2);
     await settle();
     expect(events.fired).toEqual([]);
@@ -191,7 +192,7 @@ describe('saving a fixed fee', { timeout: 40_000 }, () => {
 
 describe('fixed fee list', { timeout: 40_000 }, () => {
   it('groups per property with dates, signs and periods; a group without fees shows its title', async () => {
-    await openOverShell(screen(CashFixedFeePage));
+    await openScreen(screen(CashFixedFeePage));
     const groups = await view.findAllByTestId('fixed-fee-group');
     expect(groups.map((g) => g.firstElementChild?.textContent)).toEqual([
       '新宿御苑前公寓1203室',
@@ -212,13 +213,13 @@ describe('fixed fee list', { timeout: 40_000 }, () => {
   });
 
   it('a saved fee shows on return without a manual reload; leaving the form unsaved reloads nothing', async () => {
-    await openOverShell(screen(CashFixedFeePage));
+    await openScreen(screen(CashFixedFeePage));
     await view.findAllByTestId('fixed-fee-group');
     await tapRow('设置');
     await view.findByText('选择房源:');
     act(() => void navigator.pop());
     await settle();
-    expect(queriesTo('/asset/init_list')).toHaveLength(1);
+    expect(requestsTo('/asset/init_list')).toHaveLength(1);
 
     await tapRow('设置');
     await view.findByText('选择房源:');
@@ -237,13 +238,13 @@ describe('fixed fee list', { timeout: 40_000 }, () => {
   });
 
   it('reloads on EditFixedFee only while open', async () => {
-    await openOverShell(screen(CashFixedFeePage));
+    await openScreen(screen(CashFixedFeePage));
     await view.findAllByTestId('fixed-fee-group');
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
-    await waitFor(() => expect(queriesTo('/asset/init_list')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('/asset/init_list')).toHaveLength(2));
     act(() => void navigator.pop());
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
     await settle();
-    expect(queriesTo('/asset/init_list')).toHaveLength(2);
+    expect(requestsTo('/asset/init_list')).toHaveLength(2);
   });
 });

@@ -2,7 +2,9 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
+import { FeeAmountRow } from '@/component/fee_amount_row';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { LineInput } from '@/component/line_input';
 import { showToast } from '@/component/toast';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
@@ -111,16 +113,6 @@ export default function CashFixedFeeAddPage(): ReactElement {
       navigator.popIfTop(entry);
     });
 
-  const amountInput = (value: string, set: (v: string) => void, label: string) => (
-    <input
-      className="fee-form__input"
-      type="text"
-      aria-label={label}
-      placeholder="0.00"
-      value={value}
-      onChange={(e) => set(e.target.value)}
-    />
-  );
   const periodRow = (
     <div className="fee-form__third">
       <FeeSelectWidget text={period?.name ?? s.yue} onTap={choosePeriod} />
@@ -145,13 +137,12 @@ export default function CashFixedFeeAddPage(): ReactElement {
               onTap={choose(config?.typeData, s.zhuchuleixing, byName, setType)}
             />
             <CommonTitle title={s.fymc} />
-            <input
+            <LineInput
               className="fee-form__input fee-form__input--lined fee-form__input--name"
-              type="text"
-              aria-label={s.fymc}
+              label={s.fymc}
               placeholder={s.zidingyitianjiaxinfeiyong}
               value={name}
-              onChange={(e) => setName(e.target.value)}
+              onChange={setName}
             />
             <CommonTitle title={s.feiyongleixing} />
             <FeeSelectWidget
@@ -159,29 +150,21 @@ export default function CashFixedFeeAddPage(): ReactElement {
               onTap={choose(config?.priceTypeData, s.feiyongleixing, byName, setPriceType)}
             />
             {priceType?.id === 1 && (
-              <>
-                <CommonTitle title={s.gudingjine} />
-                <div className="fee-form__amount">
-                  {amountInput(price, setPrice, s.gudingjine)}
-                  <div className="fee-form__third">
-                    <FeeSelectWidget
-                      text={unit?.name ?? s.bz}
-                      onTap={choose(config?.unit, s.bz, byName, setUnit)}
-                    />
-                  </div>
-                  {periodRow}
+              <FeeAmountRow title={s.gudingjine} value={price} onChange={setPrice}>
+                <div className="fee-form__third">
+                  <FeeSelectWidget
+                    text={unit?.name ?? s.bz}
+                    onTap={choose(config?.unit, s.bz, byName, setUnit)}
+                  />
                 </div>
-              </>
+                {periodRow}
+              </FeeAmountRow>
             )}
             {priceType?.id === 2 && (
-              <>
-                <CommonTitle title={s.zujinbili} />
-                <div className="fee-form__amount">
-                  {amountInput(ratio, setRatio, s.zujinbili)}
-                  <span className="fee-form__unit">{'  %  '}</span>
-                  {periodRow}
-                </div>
-              </>
+              <FeeAmountRow title={s.zujinbili} value={ratio} onChange={setRatio}>
+                <span className="fee-form__unit">{'  %  '}</span>
+                {periodRow}
+              </FeeAmountRow>
             )}
             <CommonTitle title={s.kaishiyuefen} />
             <FeeSelectWidget text={start} onTap={chooseMonth(setStart)} />

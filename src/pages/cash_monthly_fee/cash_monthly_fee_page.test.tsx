@@ -5,8 +5,9 @@ import { presented } from '@/component/test_support';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
-import { openOverShell, queriesTo, recordFeeEvents, settle } from '@/test/fee_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { recordFeeEvents } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { holdReply, scriptReply, serveStandin } from '@/test/standin';
 import CashMonthlyFeePage from './cash_monthly_fee_page';
 
 serveStandin();
@@ -22,7 +23,7 @@ const entry = (over: Record<string, unknown>) => ({
 const bill = (data: unknown[], month = '2025-06') => JSON.stringify({ code: 100, msg: '', data, month });
 
 async function open(month = '2025-06', assetId = 101): Promise<void> {
-  await openOverShell(screen(CashMonthlyFeePage, { assetId, month }));
+  await openScreen(screen(CashMonthlyFeePage, { assetId, month }));
 }
 
 const row = (name: string) => view.getByText(name).closest<HTMLElement>('[data-testid="bill-row"]')!;
@@ -31,7 +32,7 @@ describe('monthly bill', () => {
   it('shows the month asked for: income and expenditure in their colours, icons only on own entries', async () => {
     await open('2025-04');
     expect(await view.findByText('2025-04月 账单')).toBeInTheDocument();
-    expect(queriesTo('/v2/asset/free_index')).toEqual(['id=101&month=2025-04']);
+    expect(requestsTo('/v2/asset/free_index').map((r) => r.rawQuery)).toEqual(['id=101&month=2025-04']);
     expect(within(row('租金')).getByText('+¥7,200.00')).toHaveStyle({ color: 'rgb(236, 75, 12)' });
     expect(within(row('固定资产税')).getByText('-¥9,840.00')).toHaveStyle({ color: 'rgb(236, 165, 12)' });
     // Entries the server made: the icons keep their place but cannot be reached.
@@ -76,7 +77,9 @@ describe('monthly bill', () => {
     await open('2025-06');
     expect(await view.findByText('2025-07月 账单')).toBeInTheDocument();
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
-    await waitFor(() => expect(queriesTo('/v2/asset/free_index').at(-1)).toBe('id=101&month=2025-07'));
+    await waitFor(() =>
+      expect(requestsTo('/v2/asset/free_index').at(-1)?.rawQuery).toBe('id=101&month=2025-07'),
+    );
   });
 
   it('a delete asks first, then reloads the bill and fires no event', async () => {
@@ -88,8 +91,8 @@ describe('monthly bill', () => {
     expect(within(dialog).getByText('确定删除"热水器维修"吗？')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(view.queryByText('热水器维修')).toBeNull());
-    expect(queriesTo('/asset/delete_free')).toEqual(['asset_id=101&id=61004']);
-    expect(queriesTo('/v2/asset/free_index')).toHaveLength(2);
+    expect(requestsTo('/asset/delete_free').map((r) => r.rawQuery)).toEqual(['asset_id=101&id=61004']);
+    expect(requestsTo('/v2/asset/free_index')).toHaveLength(2);
     await settle();
     expect(events.fired).toEqual([]);
     events.stop();
@@ -100,7 +103,7 @@ describe('monthly bill', () => {
     await userEvent.click(await view.findByRole('button', { name: '删除热水器维修' }));
     await userEvent.click(within(await presented()).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-    expect(queriesTo('/asset/delete_free')).toEqual([]);
+    expect(requestsTo('/asset/delete_free').map((r) => r.rawQuery)).toEqual([]);
 
     for (const [reply, text] of [
       [{ code: 102, msg: '该费用不可删除' }, '该费用不可删除'],
@@ -114,7 +117,7 @@ describe('monthly bill', () => {
       await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     }
     expect(view.getByText('热水器维修')).toBeInTheDocument();
-    expect(queriesTo('/v2/asset/free_index')).toHaveLength(1);
+    expect(requestsTo('/v2/asset/free_index')).toHaveLength(1);
   });
 
   it('a double tap on the icon asks once; the delete is sent once while under way', async () => {
@@ -124,13 +127,17 @@ describe('monthly bill', () => {
     await presented();
     await settle();
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
-    // Long enough for the second question to be asked and confirmed while the first is out.
-    scriptReply('GET', '/asset/delete_free', { delayMs: 2000 });
+    // The first delete is held out while a second question is asked and confirmed.
+    const reply = holdReply('GET', '/asset/delete_free');
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await userEvent.click(view.getByRole('button', { name: '删除热水器维修' }));
     await userEvent.click(within(await presented()).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    await settle();
+    expect(requestsTo('/asset/delete_free')).toHaveLength(1);
+    reply.release();
     await waitFor(() => expect(view.queryByText('热水器维修')).toBeNull());
-    expect(queriesTo('/asset/delete_free')).toHaveLength(1);
+    expect(requestsTo('/asset/delete_free')).toHaveLength(1);
   });
 
   it('the edit icon opens the edit form for the entry, with the card title', async () => {
@@ -145,10 +152,10 @@ describe('monthly bill', () => {
     await open();
     await view.findByText('2025-06月 账单');
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
-    await waitFor(() => expect(queriesTo('/v2/asset/free_index')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('/v2/asset/free_index')).toHaveLength(2));
     act(() => void navigator.pop());
     act(() => GlobalEvent.eventBus.fire(new EditFixedFee()));
     await settle();
-    expect(queriesTo('/v2/asset/free_index')).toHaveLength(2);
+    expect(requestsTo('/v2/asset/free_index')).toHaveLength(2);
   });
 });

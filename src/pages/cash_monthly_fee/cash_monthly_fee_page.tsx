@@ -2,15 +2,16 @@ import { Fragment, lazy, useCallback, useRef, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
-import { EditFixedFee, useEvent } from '@/event/global_event';
+import { EditFixedFee } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+import { useReloadOn } from '@/component/reload_on_event';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
-import { accepted, LoadFailed, useAction, useLive, useOnce, useReply } from '@/component/screen_guards';
+import { accepted, LoadFailed, useAction, useOnce, useReply } from '@/component/screen_guards';
 import type { Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';
-import { Icon } from '@/component/icon';
+import { Icon, type IconName } from '@/component/icon';
 
 const CashMonthlyFeeEditPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_edit_page'));
 
@@ -39,12 +40,7 @@ export default function CashMonthlyFeePage({ assetId, month }: CashMonthlyFeePag
     [assetId],
   );
   const { value: model, status, reload } = useReply(load, 'monthly bill');
-  // A closed screen no longer listens, even while it still slides out.
-  const live = useLive();
-  const getData = useCallback(() => {
-    if (live()) void reload();
-  }, [live, reload]);
-  useEvent(EditFixedFee, getData);
+  const getData = useReloadOn(EditFixedFee, reload);
 
   const s = S.of();
 
@@ -150,26 +146,31 @@ function EntryRow({ entry, sign, onEdit, onDelete }: RowProps): ReactElement {
       <span className="cash-bill__amount" style={{ color: sign === '+' ? INCOME_COLOR : EXPEND_COLOR }}>
         {`${sign}${entry.symbolPrice ?? ''}`}
       </span>
-      <button
-        type="button"
-        className={own ? 'cash-bill__icon' : 'cash-bill__icon cash-bill__icon--hidden'}
-        aria-hidden={!own}
-        tabIndex={own ? 0 : -1}
-        aria-label={`编辑${name}`}
-        onClick={own ? onEdit : undefined}
-      >
-        <Icon name="createOutline" />
-      </button>
-      <button
-        type="button"
-        className={own ? 'cash-bill__icon' : 'cash-bill__icon cash-bill__icon--hidden'}
-        aria-hidden={!own}
-        tabIndex={own ? 0 : -1}
-        aria-label={`删除${name}`}
-        onClick={own ? onDelete : undefined}
-      >
-        <Icon name="trashOutline" />
-      </button>
+      <RowIcon own={own} label={`编辑${name}`} icon="createOutline" onTap={onEdit} />
+      <RowIcon own={own} label={`删除${name}`} icon="trashOutline" onTap={onDelete} />
     </div>
+  );
+}
+
+interface RowIconProps {
+  own: boolean;
+  label: string;
+  icon: IconName;
+  onTap: () => void;
+}
+
+/** An entry's edit or delete icon; on an entry the owner did not make it keeps its space, unreachable. */
+function RowIcon({ own, label, icon, onTap }: RowIconProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={own ? 'cash-bill__icon' : 'cash-bill__icon cash-bill__icon--hidden'}
+      aria-hidden={!own}
+      tabIndex={own ? 0 : -1}
+      aria-label={label}
+      onClick={own ? onTap : undefined}
+    >
+      <Icon name={icon} />
+    </button>
   );
 }

@@ -4,8 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { presented, wheelNames } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
-import { openOverShell, pickPositions, queriesTo, recordFeeEvents, settle } from '@/test/fee_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { answered, holdReply, scriptReply, serveStandin } from '@/test/standin';
 import { dateText, daysOf } from '@/component/date_wheels';
 import CashMonthlyFeeAddPage from './cash_monthly_fee_add_page';
 import CashMonthlyFeeEditPage from './cash_monthly_fee_edit_page';
@@ -15,12 +16,12 @@ serveStandin();
 const SAVE = '/asset/edit_free';
 
 async function openAdd(assetId = 101): Promise<void> {
-  await openOverShell(screen(CashMonthlyFeeAddPage, { assetId }));
+  await openScreen(screen(CashMonthlyFeeAddPage, { assetId }));
   await view.findByRole('radio', { name: '支出' });
 }
 
 async function openEdit(upid = 61004): Promise<void> {
-  await openOverShell(screen(CashMonthlyFeeEditPage, { aid: 101, upid, name: '卡片标题' }));
+  await openScreen(screen(CashMonthlyFeeEditPage, { aid: 101, upid, name: '卡片标题' }));
 }
 
 const type = (label: string, text: string) =>
@@ -114,7 +115,7 @@ describe('the entry form checks, in order', { timeout: 40_000 }, () => {
       expect(toastText()).toBe(toast);
       expect(document.querySelector('.qv-toast--center')).not.toBeNull();
     }
-    expect(queriesTo(SAVE)).toEqual([]);
+    expect(requestsTo(SAVE).map((r) => r.rawQuery)).toEqual([]);
   });
 });
 
@@ -122,16 +123,20 @@ describe('adding an entry', { timeout: 40_000 }, () => {
   it('preselects the property it was opened for, not the first of the list', async () => {
     await openAdd(103);
     expect(view.getByRole('button', { name: '素坤逸39 Noble公寓15B' })).toBeInTheDocument();
-    expect(queriesTo('/asset/init_config')).toEqual(['id=103&upid']);
+    expect(requestsTo('/asset/init_config').map((r) => r.rawQuery)).toEqual(['id=103&upid']);
   });
 
   it.each([
     { name: 'without a property', assetId: undefined, query: 'id&upid' },
     { name: 'for a property the owner lacks', assetId: 999, query: 'id=999&upid' },
   ])('opened $name, it takes the first of the list', async ({ assetId, query }) => {
-    await openOverShell(screen(CashMonthlyFeeAddPage, { assetId }));
-    expect(await view.findByRole('button', { name: '新宿御苑前公寓1203室' })).toBeInTheDocument();
-    expect(queriesTo('/asset/init_config')).toEqual([query]);
+    await openScreen(screen(CashMonthlyFeeAddPage, { assetId }));
+    // Once the lists' reply has been taken in, not within a poll's time-out.
+    await waitFor(() => expect(requestsTo('/asset/init_config')).toHaveLength(1));
+    await answered();
+    await settle();
+    expect(view.getByRole('button', { name: '新宿御苑前公寓1203室' })).toBeInTheDocument();
+    expect(requestsTo('/asset/init_config').map((r) => r.rawQuery)).toEqual([query]);
   });
 
   it('sends the query as typed; the amount while kind 1, the ratio after switching to kind 2', async () => {
@@ -150,7 +155,7 @@ describe('adding an entry', { timeout: 40_000 }, () => {
     await type('备注', '六月');
     await save();
     await waitFor(() => expect(navigator.depth).toBe(1));
-    expect(queriesTo(SAVE)).toEqual([
+    expect(requestsTo(SAVE).map((r) => r.rawQuery)).toEqual([
       'id=101&upid&name=%E4%BF%9D%E6%B4%81%20%E8%B4%B9&price_type=2&price=5&p_unit=2&time_type=2' +
         '&open_date=2025-6-20&type=2&remark=%E5%85%AD%E6%9C%88',
     ]);
@@ -182,7 +187,7 @@ describe('adding an entry', { timeout: 40_000 }, () => {
     expect(document.querySelector('.qv-toast--bottom')).not.toBeNull();
     scriptReply('GET', SAVE, { status: 500 });
     await save();
-    await waitFor(() => expect(queriesTo(SAVE)).toHaveLength(2));
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(2));
     await settle();
     expect(navigator.depth).toBe(2);
     expect(view.getByRole('textbox', { name: '费用名称' })).toHaveValue('维修');
@@ -196,16 +201,19 @@ describe('adding an entry', { timeout: 40_000 }, () => {
     await chooseKind(1);
     await type('租金比例', '5');
     await chooseDate();
-    scriptReply('GET', SAVE, { delayMs: 1500 });
+    const reply = holdReply('GET', SAVE);
     await userEvent.dblClick(view.getByRole('button', { name: '保存' }));
     await save();
+    await settle();
+    expect(requestsTo(SAVE)).toHaveLength(1);
+    reply.release();
     await waitFor(() => expect(navigator.depth).toBe(1));
-    expect(queriesTo(SAVE)).toHaveLength(1);
+    expect(requestsTo(SAVE)).toHaveLength(1);
   });
 
   it('pickers over an empty or missing list open nothing', async () => {
     scriptReply('GET', '/asset/init_config', { body: '{"code":100,"msg":"","assets":[],"type_data":[]}' });
-    await openOverShell(screen(CashMonthlyFeeAddPage, { assetId: 101 }));
+    await openScreen(screen(CashMonthlyFeeAddPage, { assetId: 101 }));
     await view.findByText('资产名称:');
     await settle();
     for (const row of view
@@ -223,22 +231,24 @@ describe('adding an entry', { timeout: 40_000 }, () => {
 describe('editing an entry', { timeout: 40_000 }, () => {
   it('fills the form from the stored entry and sends the same upid with another property', async () => {
     const events = recordFeeEvents();
+    const lists = holdReply('GET', '/asset/init_config');
     await openEdit();
     // Until the lists arrive the row shows the title handed over.
-    expect(await view.findByRole('button', { name: '卡片标题' })).toBeInTheDocument();
+    expect(view.getByRole('button', { name: '卡片标题' })).toBeInTheDocument();
+    lists.release();
     expect(await view.findByDisplayValue('热水器维修')).toBeInTheDocument();
     expect(view.getByRole('button', { name: '新宿御苑前公寓1203室' })).toBeInTheDocument();
     expect(view.getByRole('radio', { name: '支出' })).toHaveAttribute('aria-checked', 'true');
     expect(view.getByRole('textbox', { name: '固定金额' })).toHaveValue('865.5');
     expect(view.getByRole('button', { name: '人民币' })).toBeInTheDocument();
     expect(dateRow()).toHaveTextContent('2025-6-12');
-    expect(queriesTo('/asset/init_config')).toEqual(['id=101&upid=61004']);
+    expect(requestsTo('/asset/init_config').map((r) => r.rawQuery)).toEqual(['id=101&upid=61004']);
 
     await tapRow('新宿御苑前公寓1203室');
     await pickPositions(1);
     await save();
     await waitFor(() => expect(navigator.depth).toBe(1));
-    expect(queriesTo(SAVE)[0]).toMatch(
+    expect(requestsTo(SAVE).map((r) => r.rawQuery)[0]).toMatch(
       /^id=102&upid=61004&.*&time_type=2&open_date=2025-6-12&type=1&remark=$/,
     );
     expect(toastText()).toBe('编辑成功');
@@ -265,8 +275,8 @@ describe('editing an entry', { timeout: 40_000 }, () => {
     expect(view.getByRole('radio', { name: '收入' })).toHaveAttribute('aria-checked', 'true');
     expect(dateRow()).toHaveTextContent(/^$/);
     await save();
-    await waitFor(() => expect(queriesTo(SAVE)).toHaveLength(1));
-    expect(queriesTo(SAVE)[0]).toBe(
+    await waitFor(() => expect(requestsTo(SAVE)).toHaveLength(1));
+    expect(requestsTo(SAVE).map((r) => r.rawQuery)[0]).toBe(
       'id=101&upid=7&name=%E6%89%98%E7%AE%A1&price_type=2&price=5&p_unit&time_type=2&open_date&type=2&remark=',
     );
   });

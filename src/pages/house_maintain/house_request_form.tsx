@@ -4,6 +4,7 @@ import { IonFooter } from '@/component/ionic/ion_footer';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomRadioButton } from '@/component/custom_radio_button';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { LineInput } from '@/component/line_input';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
@@ -119,22 +120,20 @@ export function HouseRequestForm({ kind }: { kind: HouseRequestKind }): ReactEle
             )}
           </div>
           <ServeTitle title={kind.itemTitle} required />
-          <input
+          <LineInput
             className="house-form__line"
-            type="text"
             value={name}
             placeholder={kind.itemHint}
-            aria-label={kind.itemTitle}
-            onChange={(e) => setName(e.target.value)}
+            label={kind.itemTitle}
+            onChange={setName}
           />
           <ServeTitle title={s.lxdh} required />
-          <input
+          <LineInput
             className="house-form__line"
-            type="text"
             value={tel}
             placeholder={s.qsrlxdh}
-            aria-label={s.lxdh}
-            onChange={(e) => setTel(e.target.value)}
+            label={s.lxdh}
+            onChange={setTel}
           />
           <ServeTitle title={s.fangyuandizhi} required />
           <FeeSelectWidget text={asset?.address ?? ''} onTap={pickAsset} />

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { accepted, useAction } from '@/component/screen_guards';
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
 import { IonContent } from '@/component/ionic/ion_content';
+import { LineInput } from '@/component/line_input';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
@@ -44,13 +45,12 @@ export default function UserEditNicknamePage({ name }: UserEditNicknamePageProps
       </IonHeader>
       <IonContent className="nickname-page">
         <div className="nickname-page__column">
-          <input
+          <LineInput
             className="nickname-page__input"
-            type="text"
             value={text}
             placeholder={s.qsrnc}
-            aria-label={s.nc}
-            onChange={(e) => setText(e.target.value)}
+            label={s.nc}
+            onChange={setText}
           />
           <button type="button" className="nickname-page__save" onClick={save}>
             {s.bc}

@@ -3,7 +3,9 @@ import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
 import { CustomRadioButton } from '@/component/custom_radio_button';
+import { FeeAmountRow } from '@/component/fee_amount_row';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { LineInput } from '@/component/line_input';
 import { showToast } from '@/component/toast';
 import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
@@ -189,49 +191,26 @@ export function CashMonthlyFeeForm(props: EntryFormProps): ReactElement {
               )}
             </div>
             <CommonTitle title={s.fymc} />
-            <input
+            <LineInput
               className="fee-form__input fee-form__input--lined"
-              type="text"
-              aria-label={s.fymc}
+              label={s.fymc}
               placeholder={s.qsrmc}
               value={name}
-              onChange={(e) => setName(e.target.value)}
+              onChange={setName}
             />
             <CommonTitle title={s.feiyongleixing} />
             <FeeSelectWidget text={priceType?.name ?? s.qxzfeiyongleixing} onTap={chooseKind} />
             {priceType?.id === 1 && (
-              <>
-                <CommonTitle title={s.gudingjine} />
-                <div className="fee-form__amount">
-                  <input
-                    className="fee-form__input"
-                    type="text"
-                    aria-label={s.gudingjine}
-                    placeholder="0.00"
-                    value={price}
-                    onChange={(e) => setPrice(e.target.value)}
-                  />
-                  <div className="fee-form__third">
-                    <FeeSelectWidget text={unit?.name ?? s.bz} onTap={chooseUnit} />
-                  </div>
+              <FeeAmountRow title={s.gudingjine} value={price} onChange={setPrice}>
+                <div className="fee-form__third">
+                  <FeeSelectWidget text={unit?.name ?? s.bz} onTap={chooseUnit} />
                 </div>
-              </>
+              </FeeAmountRow>
             )}
             {priceType?.id === 2 && (
-              <>
-                <CommonTitle title={s.zujinbili} />
-                <div className="fee-form__amount">
-                  <input
-                    className="fee-form__input"
-                    type="text"
-                    aria-label={s.zujinbili}
-                    placeholder="0.00"
-                    value={ratio}
-                    onChange={(e) => setRatio(e.target.value)}
-                  />
-                  <span className="fee-form__unit">%</span>
-                </div>
-              </>
+              <FeeAmountRow title={s.zujinbili} value={ratio} onChange={setRatio}>
+                <span className="fee-form__unit">%</span>
+              </FeeAmountRow>
             )}
             <CommonTitle title={s.jksj} />
             <FeeSelectWidget text={date ?? ''} onTap={chooseDate} />

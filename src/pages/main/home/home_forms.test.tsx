@@ -5,7 +5,8 @@ import { presented } from '@/component/test_support';
 import { ApiClient } from '@/net/api_client';
 import { dismissTopOverlay } from '@/nav/navigator';
 import { BaseModel } from '@/net/base_model';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { answered, holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { settle } from '@/test/screen_harness';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { failNetworkOnce } from './home_test_support';
 
@@ -34,8 +35,12 @@ const faults: [string, Fault][] = [
   ['a malformed reply', 'malformed'],
 ];
 
-function failNext(path: string, fault: Fault): () => void {
-  if (fault === 'network') return failNetworkOnce('POST', path).restore;
+/** Makes the next request to `path` fail with `fault`; `gone()` tells once it has been sent. */
+function failNext(path: string, fault: Fault): { restore: () => void; gone: () => boolean } {
+  if (fault === 'network') {
+    const { restore, failed } = failNetworkOnce('POST', path);
+    return { restore, gone: failed };
+  }
   scriptReply(
     'POST',
     path,
@@ -43,7 +48,14 @@ function failNext(path: string, fault: Fault): () => void {
       ? { body: '{"code":100,"msg":null,"x' }
       : { status: fault, body: '{"code":1,"msg":"错误"}' },
   );
-  return () => undefined;
+  return { restore: () => undefined, gone: () => countRequests(path) > 0 };
+}
+
+/** Until the failed request has been sent, answered and its end handled. */
+async function failedAndHandled(gone: () => boolean): Promise<void> {
+  await waitFor(() => expect(gone()).toBe(true));
+  await answered();
+  await settle();
 }
 
 describe('online entrust', () => {
@@ -111,22 +123,26 @@ describe('online entrust', () => {
 
   it('taps while the request is under way send nothing more', async () => {
     await openHome();
-    scriptReply('POST', '/home/online/entrust', { delayMs: 200 });
+    const reply = holdReply('POST', '/home/online/entrust');
     const sheet = await openPicker('138');
     const submit = within(sheet).getByRole('button', { name: '提交' });
     await userEvent.click(submit);
     await userEvent.click(submit);
     await userEvent.click(submit);
+    await settle();
+    expect(countRequests('/home/online/entrust')).toBe(1);
+    reply.release();
     await waitSheetClosed();
     expect(countRequests('/home/online/entrust')).toBe(1);
   });
 
   it('an entrust that went through after the sheet was closed is still told', async () => {
     await openHome();
-    scriptReply('POST', '/home/online/entrust', { delayMs: 400 });
+    const reply = holdReply('POST', '/home/online/entrust');
     const sheet = await openPicker('138');
     await userEvent.click(within(sheet).getByRole('button', { name: '提交' }));
     await userEvent.click(document.querySelector('ion-backdrop')!);
+    reply.release();
     await waitSheetClosed();
     await waitFor(() => expect(toastText()).toBe('请保持电话畅通，稍后会有工作人员联系您。'));
     expect(countRequests('/home/online/entrust')).toBe(1);
@@ -166,10 +182,10 @@ describe('online entrust', () => {
     async (_name, fault) => {
       await openHome();
       const sheet = await openPicker('138');
-      const restore = failNext('/home/online/entrust', fault);
+      const { restore, gone } = failNext('/home/online/entrust', fault);
       try {
         await userEvent.click(within(sheet).getByRole('button', { name: '提交' }));
-        await act(() => new Promise((r) => setTimeout(r, 100)));
+        await failedAndHandled(gone);
       } finally {
         restore();
       }
@@ -243,11 +259,14 @@ describe('cooperation request', () => {
 
   it('taps while the request is under way send nothing more', async () => {
     await openHome();
-    scriptReply('POST', '/home/hezuo', { delayMs: 200 });
+    const reply = holdReply('POST', '/home/hezuo');
     const sheet = await openSheet();
     await fillAll(sheet);
     await userEvent.click(submit(sheet));
     await userEvent.click(submit(sheet));
+    await settle();
+    expect(countRequests('/home/hezuo')).toBe(1);
+    reply.release();
     await waitSheetClosed();
     expect(countRequests('/home/hezuo')).toBe(1);
   });
@@ -258,10 +277,10 @@ describe('cooperation request', () => {
       await openHome();
       const sheet = await openSheet();
       await fillAll(sheet);
-      const restore = failNext('/home/hezuo', fault);
+      const { restore, gone } = failNext('/home/hezuo', fault);
       try {
         await userEvent.click(submit(sheet));
-        await act(() => new Promise((r) => setTimeout(r, 100)));
+        await failedAndHandled(gone);
       } finally {
         restore();
       }

@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
+import { LineInput } from '@/component/line_input';
 import { NetImage } from '@/component/net_image';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
@@ -64,13 +65,12 @@ export function OwnerSection({
       </SectionTop>
       <div className="home-section">
         <div className="home-entrust">
-          <input
+          <LineInput
             className="home-entrust__phone"
-            type="text"
             value={phone}
             placeholder={s.lxfs}
-            aria-label={s.lxfs}
-            onChange={(e) => onPhone(e.target.value)}
+            label={s.lxfs}
+            onChange={onPhone}
           />
           <button type="button" className="home-entrust__button" onClick={onEntrust}>
             {s.zxwt}
