@@ -102,7 +102,7 @@ afterEach(async () => {
 describe('Smart tab: loading and connecting', () => {
   it('signs in to the lock cloud with the account as texts, connects, then shows the state and battery', async () => {
     await open();
-    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toMatch(/^aid&device_id=&/);
+    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toBe('aid&device_id=');
     expect(view.getByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
     expect(view.getByTestId('lock-device')).toHaveTextContent('入户门智能锁');
     expect(battery()).toBe('电量：100%');
@@ -327,7 +327,7 @@ describe('Smart tab: choosing another lock or property', () => {
     reply(index(FLAT, 'lock-c'));
     await pick('lock-asset', 1);
     await waitFor(() => expect(view.getByText('资产地址：素坤逸33号公寓 1208')).toBeInTheDocument());
-    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toMatch(/^aid=102&device_id=lock-a&/);
+    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toBe('aid=102&device_id=lock-a');
     expect(view.getByTestId('lock-device')).toHaveTextContent('入户门');
     // One lock only: no arrow and no picker.
     expect(view.getByTestId('lock-device').querySelector('svg')).toBeNull();
