@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonEmpty } from '@/component/common_empty';
-import { CommonPicker, type CommonPickerProps } from '@/component/common_picker';
 import { showToast, type ToastPosition } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { logError } from '@/log';
@@ -9,7 +7,8 @@ import { navigator, useScreenEntry } from '@/nav/navigator';
 import type { BaseModel } from '@/net/base_model';
 
 // What keeps a screen sound, in one place: loads (`useReply`, `usePagedList`), actions (`useAction`,
-// `accepted`), a failed load's view (`LoadFailed`) and pickers (`usePicker`). Pushes need nothing:
+// `accepted`), a failed load's view (`LoadFailed`) and one sheet at a time (`useOnce`; the wheel
+// picker's `usePicker` is in ./use_picker, so that start-up does not carry the sheet). Pushes need nothing:
 // the navigator opens one screen per tap.
 
 export { useReply, type ReplyStatus } from './use_reply';
@@ -97,23 +96,6 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
       <CommonEmpty text={S.of().sb} onTap={onRetry} />
     </div>
   );
-}
-
-/**
- * Opens the shared wheel picker in a bottom sheet, one sheet at a time; over an empty first list it
- * opens nothing (there would be nothing to confirm). Gives a promise of the sheet's closing, or
- * nothing when no sheet opened.
- */
-export function usePicker(): (props: CommonPickerProps) => Promise<void> | undefined {
-  const open = useRef(false);
-  return useCallback((props: CommonPickerProps) => {
-    if (open.current || props.list1.length === 0) return undefined;
-    open.current = true;
-    return showModalBottomSheet(<CommonPicker {...props} />).result.then(
-      () => void (open.current = false),
-      () => void (open.current = false),
-    );
-  }, []);
 }
 
 /**

@@ -13,7 +13,8 @@ import {
   INCOME_COLOR,
   MonthlyFeeBarChart,
 } from './component/monthly_fee_bar_chart';
-import { LoadFailed, usePicker, useReply } from '@/component/screen_guards';
+import { LoadFailed, useReply } from '@/component/screen_guards';
+import { usePicker } from '@/component/use_picker';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
 import './cash_detail_page.css';
 import { Icon } from '@/component/icon';

@@ -1,6 +1,7 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
-import { accepted, useAction, useLive, usePicker, useReply } from '@/component/screen_guards';
+import { accepted, useAction, useLive, useReply } from '@/component/screen_guards';
+import { usePicker } from '@/component/use_picker';
 import { showToast } from '@/component/toast';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
 import { S } from '@/generated/l10n';

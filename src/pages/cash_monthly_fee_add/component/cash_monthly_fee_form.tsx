@@ -11,7 +11,8 @@ import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event'
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { accepted, useAction, usePicker, useReply } from '@/component/screen_guards';
+import { accepted, useAction, useReply } from '@/component/screen_guards';
+import { usePicker } from '@/component/use_picker';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
 import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from '@/component/date_wheels';
