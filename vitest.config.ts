@@ -14,8 +14,8 @@ export default mergeConfig(
         deps: { inline: ['@ionic/core'] },
       },
       testTimeout: 15000,
-      // As the end-to-end runs do: one retry on CI, where a busy machine can stretch a timing.
-      retry: process.env.CI ? 1 : 0,
+      // No retries: a test that fails once is a fault to find, in the test or in the app.
+      retry: 0,
       pool: 'threads',
     },
   }),
