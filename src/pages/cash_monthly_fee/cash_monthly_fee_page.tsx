@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { useReloadOn } from '@/component/reload_on_event';
-import { EXPEND_COLOR, INCOME_COLOR } from '@/pages/cash_detail/component/monthly_fee_bar_chart';
+import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
 import { accepted, LoadFailed, useAction, useOnce, useReply } from '@/component/screen_guards';
 import type { Data, IncomeExpend } from './model/cash_monthly_fee_model';
 import './cash_monthly_fee_page.css';

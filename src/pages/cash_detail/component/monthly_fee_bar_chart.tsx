@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { afterEntrance } from '@/component/entrance';
 import type { IncomeExpend } from '../model/cash_detail_model';
+import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
 
 // Only what a bar chart needs: no legend, no tooltip, no other chart types.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);
@@ -19,8 +20,6 @@ export interface FeeSeries {
   color: string;
 }
 
-export const INCOME_COLOR = '#EC4B0C';
-export const EXPEND_COLOR = '#ECA50C';
 export const EARN_COLOR = '#00931B';
 
 /**
