@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './scripts/chromium-path.mjs';
 
 // Runs the production build (vite preview) against the stand-in API, at a phone viewport.

@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
-import type { OutputBundle, OutputChunk } from 'rolldown';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { defineConfig, type Plugin } from 'vite';
 
 // Ionic ships its per-component modules without a sideEffects flag, so the bundler keeps every
 // component. These modules only define elements when imported, which is safe to drop when unused.

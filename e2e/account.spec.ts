@@ -1,5 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import {
+  appBarTitle,
   expectTab,
   openApp,
   resetStandin,
@@ -8,7 +10,6 @@ import {
   settled,
   signIn,
   still,
-  appBarTitle,
 } from './helpers';
 
 // Sign-in and the Me tab against the stand-in, whose SMS code is always 1234.

@@ -1,5 +1,6 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle, settled } from './helpers';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
 
 // The Assets tab, a property's detail, and a property added with its photos, edited and deleted,
 // against the stand-in.

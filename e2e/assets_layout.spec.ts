@@ -1,4 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { openApp, resetStandin, scriptReply, seedPreferences, settled, signIn } from './helpers';
 
 // Texts an owner must read stand in full at a phone's width in every language, and a property's

@@ -1,5 +1,6 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, signIn, appBarTitle } from './helpers';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { appBarTitle, openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The cash flow against the stand-in: the year's chart and table, entries added, edited and deleted,
 // and a fixed fee set up.

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { expectTab, openApp, resetStandin, still } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+
 import type { ScriptedReply } from '../standin/core';
 
 export const STANDIN = `http://127.0.0.1:${process.env.QORVA_STANDIN_PORT ?? 8787}`;

@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { expectTab, openApp, resetStandin, seedPreferences, signIn, appBarTitle, settled } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
 
 // The Home tab against the stand-in: its three inner tabs, a banner's web page, the two forms and the
 // entries to sign-in, the property form and the valuation form.

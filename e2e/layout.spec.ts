@@ -1,6 +1,7 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { STANDIN, openApp, resetStandin, seedPreferences, settled } from './helpers';
-import { layoutProblems, type AllowedClip } from './layout_checks';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { openApp, resetStandin, seedPreferences, settled, STANDIN } from './helpers';
+import { type AllowedClip, layoutProblems } from './layout_checks';
 
 // Every screen in each language at the phone's size: no text cut or sticking out of its box, no two
 // texts over each other, and a way back from every pushed screen. One walk over the table per language,

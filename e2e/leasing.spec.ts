@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { STANDIN, openApp, resetStandin, seedPreferences, signIn } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, resetStandin, seedPreferences, signIn, STANDIN } from './helpers';
 
 // Leasing against the stand-in: contracts and hand signing, entrusted listings, viewings, rent plan.
 

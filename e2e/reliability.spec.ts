@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { test, expect, type Page } from '@playwright/test';
+
+import { expect, type Page, test } from '@playwright/test';
+
 import {
   appBarTitle,
   expectTab,

@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { STANDIN, expectTab, openApp, resetStandin, seedPreferences, appBarTitle } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, STANDIN } from './helpers';
 
 // A screen's code that cannot be fetched (offline at its first opening, or a redeployed site) must
 // leave the app as it was, and the next tap must try again.

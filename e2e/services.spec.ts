@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, scriptReply, seedPreferences, signIn, appBarTitle } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { appBarTitle, openApp, resetStandin, scriptReply, seedPreferences, signIn } from './helpers';
 
 // Owner services against the stand-in: the service-order list and detail.
 

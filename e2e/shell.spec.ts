@@ -1,4 +1,5 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
 import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
 import { openApp, resetStandin, seedPreferences, signIn } from './helpers';
 
 // The Smart tab against the stand-in and the browser's simulated lock.

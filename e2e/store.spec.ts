@@ -1,5 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
-import { openApp, resetStandin, seedPreferences, signIn, settled } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
 
 // The Store tab against the stand-in: browse, search with history, choose a specification, order,
 // see the order in 我的订单; and order a home package.

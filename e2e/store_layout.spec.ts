@@ -1,4 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
 
 // What jsdom cannot check: the Home tab's inner tabs fit in every language, and the chosen state of the

@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { decodeJson, encodeJson, type JsonValue } from '../src/net/json';
 import type { FixtureModel } from '../src/test/fixture_models';
 

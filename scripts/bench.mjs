@@ -7,11 +7,13 @@
 // of each first screen and the heap after ready, and what long use leaves behind (heap, listeners and
 // nodes after N dialogs and N push/pop cycles; BENCH_LONG_N, default 100). A screen counts as shown once it is laid out and seen:
 // not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
-import { chromium } from '@playwright/test';
-import { spawn, execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
 import { chromiumPath } from './chromium-path.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

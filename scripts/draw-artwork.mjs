@@ -1,8 +1,10 @@
 // Renders every art/<name>.svg to public/assets/images/<name>.png in Chromium, at the size the SVG
 // declares (width/height attributes), times the scale (3 by default, for sharp phone screens).
 // Usage: node scripts/draw-artwork.mjs [name ...]
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+
 import { chromium } from '@playwright/test';
-import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+
 import { chromiumPath } from './chromium-path.mjs';
 
 const scale = Number(process.env.ART_SCALE ?? 3);

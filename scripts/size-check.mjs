@@ -1,8 +1,8 @@
 // Start-up JavaScript: the entry chunk and everything it imports statically, gzip-compressed.
 // Fails above the budget so that screens stay out of the start-up bundle.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 160;
 const dist = 'dist';

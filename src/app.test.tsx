@@ -1,11 +1,12 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { navigator, screen } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { navigator, screen } from '@/nav/navigator';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { pushScreen } from '@/test/screen_harness';
 import { serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 // Whatever the app asks for is answered in-process.
 serveStandin();

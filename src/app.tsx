@@ -1,7 +1,8 @@
-import { lazy, useEffect, useRef, type ReactElement } from 'react';
-import { IonApp, IonNav, navHost } from '@/component/ionic/ion_nav';
-import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
+import { mdTransitionAnimation } from '@ionic/core/components';
+import { lazy, type ReactElement, useEffect, useRef } from 'react';
+
+import { IonApp, IonNav, navHost } from '@/component/ionic/ion_nav';
 import { OverlayPortals } from '@/component/overlay_portals';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { logConfig, logError, logLine } from './log';
 
 const dev = logConfig.enabled;

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
-import { UserManager } from '@/user/user_manager';
+import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 // Whatever the app asks for is answered in-process.
 serveStandin();

@@ -1,16 +1,18 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonic } from '@/component/ionic/setup';
-import { Capacitor } from '@capacitor/core';
-import { UserManager } from '@/user/user_manager';
-import { S, localeForLang, localeName } from '@/generated/l10n';
-import { loadComponent } from '@/nav/screen_loader';
-import { MyApp, firstScreen } from './app';
-
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import './theme/variables.css';
+
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+
+import { setupIonic } from '@/component/ionic/setup';
+import { localeForLang, localeName, S } from '@/generated/l10n';
+import { loadComponent } from '@/nav/screen_loader';
+import { UserManager } from '@/user/user_manager';
+
+import { firstScreen, MyApp } from './app';
 
 // End-to-end runs may turn page transitions off with ?noanim=1.
 const animated = !new URLSearchParams(location.search).has('noanim');

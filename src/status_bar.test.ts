@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import config from '../capacitor.config';
 
 const device = vi.hoisted(() => ({ native: true, platform: 'android' }));

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiClient, RequestFailed, uploadPicture } from '@/net/api_client';
-import { UserManager } from '@/user/user_manager';
-import { serveStandin, scriptReply, sentRequests } from '@/test/standin';
 import { setTestUser } from '@/test/api_table';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 serveStandin();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ScriptedReply, StandinRequest } from './core';
 import { createStandin } from './routes';
 

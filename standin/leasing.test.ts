@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiClient } from '@/net/api_client';
 import { contractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
-import { serveStandin } from '@/test/standin';
 import { setTestUser } from '@/test/api_table';
+import { serveStandin } from '@/test/standin';
 
 serveStandin();
 

@@ -1,12 +1,12 @@
 import { Standin } from './core';
 import { registerAccountRoutes } from './routes/account';
 import { registerAssetRoutes } from './routes/assets';
-import { registerLeasingRoutes } from './routes/leasing';
 import { registerFeeRoutes } from './routes/fees';
-import { registerServiceRoutes } from './routes/services';
 import { registerHomeRoutes } from './routes/home';
-import { registerStoreRoutes } from './routes/store';
+import { registerLeasingRoutes } from './routes/leasing';
+import { registerServiceRoutes } from './routes/services';
 import { registerSmartRoutes } from './routes/smart';
+import { registerStoreRoutes } from './routes/store';
 
 /** The stand-in with every route of the company API that the app calls. */
 export function createStandin(): Standin {

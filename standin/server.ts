@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
-import { createStandin } from './routes';
+
 import type { ScriptedReply } from './core';
+import { createStandin } from './routes';
 
 // Loopback only. Tests drive it through /__standin/*: reset, script a reply.
 const DEFAULT_PORT = 8787;

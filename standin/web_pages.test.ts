@@ -1,9 +1,12 @@
 import { readdirSync } from 'node:fs';
+
 import { expect, it } from 'vitest';
-import { createStandin } from './routes';
-import { fixture } from './core';
+
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { settings } from '@/settings';
+
+import { fixture } from './core';
+import { createStandin } from './routes';
 
 const get = (url: string) => {
   const u = new URL(url);

@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
-import { presentModal, type ModalRef } from './overlay_host';
 import './bottom_sheet.css';
+
+import type { ReactElement } from 'react';
+
+import { type ModalRef, presentModal } from './overlay_host';
 
 /**
  * Shows `content` as a modal bottom sheet over the current screen. The content closes the sheet itself

@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { layOutCarousels } from '@/test/carousel_layout';
-import { Carousel, carouselCopies, emblaDuration, realIndex, type CarouselHandle } from './carousel';
+
+import { Carousel, carouselCopies, type CarouselHandle, emblaDuration, realIndex } from './carousel';
 
 let undoLayout: () => void;
 beforeAll(() => {

@@ -1,7 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import { retryLater } from '@/nav/screen_loader';
 import './carousel.css';
+
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { retryLater } from '@/nav/screen_loader';
 
 /** Moves a carousel from outside (tests, and screens that page by buttons). */
 export interface CarouselHandle {

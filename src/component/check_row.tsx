@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
 import './check_row.css';
+
+import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
 
 interface Props {

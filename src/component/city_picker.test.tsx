@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CityPicker, settlePositions, type CityPickerProps, type RegionNode } from './city_picker';
-import { showModalBottomSheet } from './bottom_sheet';
-import { presented, renderOverlays } from './test_support';
-import { dismissTopOverlay } from '@/nav/navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { S } from '@/generated/l10n';
+import { dismissTopOverlay } from '@/nav/navigator';
+
+import { showModalBottomSheet } from './bottom_sheet';
+import { CityPicker, type CityPickerProps, type RegionNode, settlePositions } from './city_picker';
+import { presented, renderOverlays } from './test_support';
 
 const cities = (prefix: string, n: number): RegionNode[] =>
   Array.from({ length: n }, (_, i) => ({ name: `${prefix}-c${i + 1}` }));

@@ -1,9 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import './wheel_picker.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { S } from '@/generated/l10n';
+
 import { PickerBar } from './common_picker';
 import { useCloseModal } from './overlay_host';
-import { S } from '@/generated/l10n';
 import { WheelColumn } from './wheel_column';
-import './wheel_picker.css';
 
 /** A node of the location tree: a country, one of its states, or one of a state's cities. */
 export interface RegionNode {

@@ -1,8 +1,10 @@
+import './common_app_bar.css';
+
 import type { ReactElement, ReactNode } from 'react';
+
+import { Icon } from '@/component/icon';
 import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import { navigator, useScreenEntry } from '@/nav/navigator';
-import './common_app_bar.css';
-import { Icon } from '@/component/icon';
 
 export interface CommonAppBarProps {
   title: ReactNode;

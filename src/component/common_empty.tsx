@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
 import './common_empty.css';
+
+import type { ReactElement } from 'react';
 
 export interface CommonEmptyProps {
   /** The text under the picture; an empty text shows the picture alone. */

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CommonPicker, type CommonPickerProps } from './common_picker';
-import { showModalBottomSheet } from './bottom_sheet';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { dismissTopOverlay } from '@/nav/navigator';
+
+import { showModalBottomSheet } from './bottom_sheet';
+import { CommonPicker, type CommonPickerProps } from './common_picker';
 import { presented, renderOverlays } from './test_support';
 
 const years = Array.from({ length: 21 }, (_, i) => `${2010 + i}`);

@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import './wheel_picker.css';
+
+import { type ReactElement, useState } from 'react';
+
 import { useCloseModal } from './overlay_host';
 import { WheelColumn } from './wheel_column';
-import './wheel_picker.css';
 
 export interface CommonPickerProps {
   list1: readonly string[];

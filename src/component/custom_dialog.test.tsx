@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { dismissTopOverlay, navigator, screen as screenOf } from '@/nav/navigator';
+
 import { CustomDialog } from './custom_dialog';
 import { presented, renderOverlays, renderWithNavigator } from './test_support';
-import { dismissTopOverlay, navigator, screen as screenOf } from '@/nav/navigator';
 
 const gone = () => waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 

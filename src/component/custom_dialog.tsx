@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { presentModal, type ModalRef } from './overlay_host';
 import './custom_dialog.css';
+
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+
+import { type ModalRef, presentModal } from './overlay_host';
 
 /**
  * What a button runs. The dialog never closes itself on a press: the action gets the dialog and closes

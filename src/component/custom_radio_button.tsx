@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
 import './custom_radio_button.css';
+
+import { type CSSProperties, type ReactElement, useState } from 'react';
 
 export interface CustomRadioButtonProps<V> {
   buttonLables: readonly string[];

@@ -1,7 +1,8 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+
 import { IonContent } from '@/component/ionic/ion_content';
 import { whenIdle } from '@/nav/screen_loader';
-import type { RefresherEventDetail } from '@ionic/core/components';
 
 // The refresher's custom elements, loaded and defined once the app is idle after the first list shows, so
 // that they stay out of the code a first screen waits for. Until they are defined the elements stay inert,

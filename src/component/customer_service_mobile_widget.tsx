@@ -1,8 +1,10 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { settings } from '@/settings';
 import './customer_service_mobile_widget.css';
+
+import { Capacitor } from '@capacitor/core';
+import type { ReactElement, ReactNode } from 'react';
+
 import { logError } from '@/log';
+import { settings } from '@/settings';
 
 /** The dial link of a number: "tel:" and its digits only. */
 export function telLink(number: string): string {

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
+
 import { EasyLoading } from './easy_loading';
 import { renderWithNavigator } from './test_support';
 

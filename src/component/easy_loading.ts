@@ -1,7 +1,10 @@
-import { useMemo } from 'react';
-import { navigator, useScreenEntry } from '@/nav/navigator';
-import { useTabShown, type TabShown } from './tab_shown';
 import './easy_loading.css';
+
+import { useMemo } from 'react';
+
+import { navigator, useScreenEntry } from '@/nav/navigator';
+
+import { type TabShown, useTabShown } from './tab_shown';
 
 interface Shown {
   el: HTMLElement;

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { afterEntrance } from './entrance';
 
 function view(classes: string): HTMLElement {

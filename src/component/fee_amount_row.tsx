@@ -1,7 +1,9 @@
+import '@/component/fee_form.css';
+
 import type { ReactElement, ReactNode } from 'react';
+
 import { CommonTitle } from '@/component/common_title';
 import { LineInput } from '@/component/line_input';
-import '@/component/fee_form.css';
 
 export interface FeeAmountRowProps {
   /** The caption above the row, also the field's name. */

@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
-import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 import './fee_select_widget.css';
+
+import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
+import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
 
 export interface FeeSelectWidgetProps {
   /** The chosen value's name, a prompt, or an empty text. */

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
+import AssetAddPhotoPage from '@/pages/asset_add_photo/asset_add_photo_page';
+import UserDetailPage from '@/pages/user_detail/user_detail_page';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { sentRequests, serveStandin } from '@/test/standin';
-import UserDetailPage from '@/pages/user_detail/user_detail_page';
-import AssetAddPhotoPage from '@/pages/asset_add_photo/asset_add_photo_page';
+
 import { pickImageFromGallery, pictureCheck } from './gallery_picker';
 
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: { pickImages: vi.fn() } }));

@@ -1,4 +1,5 @@
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { logLine } from '@/log';

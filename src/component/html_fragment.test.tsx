@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { render, screen as view } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { HtmlFragment, safeSizeAttr, safeStyle } from './html_fragment';
 
 // Each vector, if it got through, would run code, load something from outside, or draw outside the box.

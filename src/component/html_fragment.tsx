@@ -1,7 +1,9 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import createDOMPurify from 'dompurify';
-import { afterEntrance } from './entrance';
 import './html_fragment.css';
+
+import createDOMPurify from 'dompurify';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
+
+import { afterEntrance } from './entrance';
 
 // Text and layout only. No scripts, frames, forms, objects, SVG or MathML; links stay as text.
 const ALLOWED_TAGS = [

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
 import './icon.css';
+
+import type { ReactElement } from 'react';
 
 // The icons the app draws, as inline SVG (paths of the Ionicons set): ion-icon would bring its own copy
 // of the component runtime into the start-up code for a handful of pictures. `d` is drawn as a line

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ListEndSpinner } from './list_end_spinner';
 
 describe('ListEndSpinner', () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { SpinnerTypes } from '@ionic/core/components';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
 import { IonSpinner } from '@/component/ionic/ion_spinner';
 
 /**

@@ -1,6 +1,7 @@
-import { createElement, type ReactElement } from 'react';
-import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import './loading_widget.css';
+
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { createElement, type ReactElement } from 'react';
 
 // The custom element directly: the IonSpinner wrapper would bring the spinner into start-up code.
 defineSpinner();

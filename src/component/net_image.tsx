@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 /** A network picture that draws nothing while it loads, without an address, or when it fails. */
 export function NetImage({ src, className }: { src: string; className?: string }): ReactElement | null {

@@ -1,15 +1,17 @@
-import { createContext, useContext, type ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createContext, type ReactElement, useContext } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { freshStore, renderShell } from '@/test/account_harness';
+import { serveStandin } from '@/test/standin';
+
 import { showModalBottomSheet } from './bottom_sheet';
 import { CustomDialog } from './custom_dialog';
-import { OverlayPortals } from './overlay_portals';
 import { presentModal } from './overlay_host';
+import { OverlayPortals } from './overlay_portals';
 import { presented, renderOverlays } from './test_support';
-import { serveStandin } from '@/test/standin';
 
 // Whatever the app asks for is answered in-process.
 serveStandin();

@@ -1,8 +1,10 @@
-import { createContext, useContext, type CSSProperties, type ReactElement } from 'react';
 // The custom element itself, defined here: only screens that open a dialog or sheet bring the modal.
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { createContext, type CSSProperties, type ReactElement, useContext } from 'react';
+
 import { navigator, ScreenEntryScope } from '@/nav/navigator';
+
 import { addPortal } from './overlay_portals';
 
 /**

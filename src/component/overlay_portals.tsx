@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { type ReactElement, useId, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 
 // Dialogs and sheets are drawn by the app's own React tree, so every provider of the app reaches

@@ -1,5 +1,6 @@
-import { Children, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import './page_view.css';
+
+import { Children, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 
 /**
  * Pages side by side that the owner swipes between, one at a time (the browser's own snapping, so the

@@ -1,7 +1,9 @@
+import './photo_carousel.css';
+
 import type { ReactElement } from 'react';
+
 import { Carousel } from '@/component/carousel';
 import { NetImage } from '@/component/net_image';
-import './photo_carousel.css';
 
 export interface PhotoCarouselProps {
   images: readonly string[];

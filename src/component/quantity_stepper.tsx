@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
 import './quantity_stepper.css';
+
+import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
 
 /** Minus, the quantity and plus, in bordered boxes 25 high. */

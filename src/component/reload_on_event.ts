@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
+
 import { useLive } from '@/component/screen_guards';
-import { useEvent, type AppEvent, type EventClass } from '@/event/global_event';
+import { type AppEvent, type EventClass, useEvent } from '@/event/global_event';
 
 /**
  * Reloads the screen when `event` is fired, while the screen is open; a closed screen no longer

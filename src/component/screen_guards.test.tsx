@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
 import { cancelToast } from '@/component/toast';
 import { navigator, screen, ScreenEntryScope } from '@/nav/navigator';
 import { BaseModel } from '@/net/base_model';
 import { toastText } from '@/test/account_harness';
+
 import { accepted, useAction } from './screen_guards';
 
 afterEach(() => cancelToast());

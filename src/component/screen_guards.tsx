@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+
 import { CommonEmpty } from '@/component/common_empty';
 import { showToast, type ToastPosition } from '@/component/toast';
 import { S } from '@/generated/l10n';
@@ -11,8 +12,8 @@ import type { BaseModel } from '@/net/base_model';
 // picker's `usePicker` is in ./use_picker, so that start-up does not carry the sheet). Pushes need nothing:
 // the navigator opens one screen per tap.
 
-export { useReply, type ReplyStatus } from './use_reply';
 export { usePagedList } from './use_paged_list';
+export { type ReplyStatus, useReply } from './use_reply';
 
 /**
  * False once the calling screen has left the stack (even while its page still animates out): a late

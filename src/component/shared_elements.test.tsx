@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen as screenOf } from '@/nav/navigator';
+
 import { CommonAppBar } from './common_app_bar';
 import { CommonEmpty, ProductEmpty } from './common_empty';
 import { CommonTitle } from './common_title';

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
 import './store.css';
+
+import type { ReactElement } from 'react';
 
 /** 1 is the store's own order; 2 and 3 are the two price orders. */
 export type SortOrder = 1 | 2 | 3;

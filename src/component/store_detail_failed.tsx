@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { IonContent } from '@/component/ionic/ion_content';
 import { LoadFailed } from '@/component/screen_guards';

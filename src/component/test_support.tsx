@@ -1,6 +1,8 @@
-import { useEffect, useReducer, type ReactElement } from 'react';
 import { render, waitFor, within } from '@testing-library/react';
-import { navigator, screen, type NavHost, type NavView, type ScreenObject } from '@/nav/navigator';
+import { type ReactElement, useEffect, useReducer } from 'react';
+
+import { type NavHost, navigator, type NavView, screen, type ScreenObject } from '@/nav/navigator';
+
 import { OverlayPortals } from './overlay_portals';
 
 // Tests only: a stand-in for ion-nav that shows the top screen.

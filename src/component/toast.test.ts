@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { cancelToast, showToast, TOAST_DURATION } from './toast';
 
 const toasts = () => [...document.querySelectorAll<HTMLElement>('.qv-toast')];

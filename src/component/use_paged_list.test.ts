@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { usePagedList } from './use_paged_list';
 
 /** Pages of numbered rows; `fail` lists the calls (1-based) that fail, `refuse` those refused. */

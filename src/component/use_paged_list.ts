@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { logError } from '@/log';
+
 import type { ReplyStatus } from './use_reply';
 
 export const PAGE_SIZE = 10;

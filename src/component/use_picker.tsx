@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonPicker, type CommonPickerProps } from '@/component/common_picker';
 

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { useCallback } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { useCallback } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { useReply } from './use_reply';
 
 /** A load whose answers the test hands out one by one: a value, nothing (refused) or a failure. */

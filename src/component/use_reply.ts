@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { logError } from '@/log';
 
 /** Where a screen's value stands: its first load under way, shown, or a first load that failed. */

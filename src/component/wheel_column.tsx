@@ -1,10 +1,10 @@
 import {
-  useId,
-  useLayoutEffect,
-  useRef,
   type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
+  useId,
+  useLayoutEffect,
+  useRef,
 } from 'react';
 
 export const WHEEL_ITEM_HEIGHT = 44;

@@ -1,16 +1,17 @@
 import { expect, it } from 'vitest';
+
 import {
+  type AppEvent,
   EditAccountEvent,
   EditCashDetail,
   EditFixedFee,
   EventBus,
+  type EventClass,
   LanguageEvent,
   LoginEvent,
   LogoutEvent,
   TokenExpiredEvent,
   useEvent,
-  type AppEvent,
-  type EventClass,
 } from './global_event';
 
 const classes: EventClass[] = [

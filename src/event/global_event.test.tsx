@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { EventBus, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from './global_event';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { logError } from '@/log';
 
 // Events carry no data: listeners only learn which kind of thing happened. Each class has a private

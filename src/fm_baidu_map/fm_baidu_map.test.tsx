@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { IonContent } from '@/component/ionic/ion_content';
+
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint, MAP_VIEW_TYPE } from './fm_baidu_map';
-import { simulatedMap } from './simulated_map';
 import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from './map_layout_test_support';
+import { simulatedMap } from './simulated_map';
 
 const native = simulatedMap();
 const V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

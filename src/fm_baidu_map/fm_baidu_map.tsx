@@ -1,9 +1,10 @@
-import { Capacitor } from '@capacitor/core';
-import { v1 as uuidv1 } from 'uuid';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { ReactElement } from 'react';
+import { v1 as uuidv1 } from 'uuid';
+
+import { type MapHiding, MapViewElement } from './map_view_element';
 import { mapNative } from './native';
-import { MapViewElement, type MapHiding } from './map_view_element';
 
 /** The view type the native side registers its map under. */
 export const MAP_VIEW_TYPE = 'FmBaiduMapView';

@@ -1,15 +1,17 @@
+import './fm_baidu_map.css';
+
 import { Capacitor } from '@capacitor/core';
 import {
+  type ComponentType,
+  type ReactElement,
+  type RefObject,
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactElement,
-  type RefObject,
 } from 'react';
-import { mapNative, type MapFrame } from './native';
-import './fm_baidu_map.css';
+
+import { type MapFrame, mapNative } from './native';
 
 /** Whether the native view is to be kept off the screen, as the wrapper holds it. */
 export interface MapHiding {

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /** A call that the native map view makes to the app on its channel; the app answers with `reply`. */
 export interface MapCallFromNative {

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
+
 import type { FmBaiduMapNative, MapFrame } from './native';
 
 interface Centre {

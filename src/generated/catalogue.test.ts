@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { messages as en } from './intl/messages_en';
 import { messages as ja } from './intl/messages_ja_JP';
 import { messages as zh } from './intl/messages_zh_CN';

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, type Locale } from './l10n';
+
 import { resetMessagesForTest } from './intl/messages_all';
 import { messages as en } from './intl/messages_en';
 import { messages as ja } from './intl/messages_ja_JP';
 import { messages as zh } from './intl/messages_zh_CN';
+import { type Locale, S } from './l10n';
 import { getterKeys } from './message_keys.fixture';
 
 const getterNames = Object.getOwnPropertyNames(S.prototype).filter(

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S, localeForLang, localeName, type Locale } from './l10n';
+
 import { resetMessagesForTest } from './intl/messages_all';
+import { type Locale, localeForLang, localeName, S } from './l10n';
 
 const zh: Locale = { languageCode: 'zh', countryCode: 'CN' };
 const ja: Locale = { languageCode: 'ja', countryCode: 'JP' };

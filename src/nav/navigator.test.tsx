@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
 import { lazy, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { Navigator, screen, type NavHost, type NavView } from './navigator';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+
+import { type NavHost, Navigator, type NavView, screen } from './navigator';
 
 function fakeHost(): NavHost & { calls: string[] } {
   const calls: string[] = [];

@@ -1,14 +1,15 @@
 import {
   Component as ReactComponent,
-  Suspense,
+  type ComponentType,
   createContext,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
   useContext,
   useEffect,
   useRef,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
 } from 'react';
+
 import { loadComponent, rememberLoader } from './screen_loader';
 
 /** A screen to show: its component and the arguments it is opened with. */

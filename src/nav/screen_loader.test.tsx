@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { lazy, Suspense, type ReactElement } from 'react';
 import { render } from '@testing-library/react';
+import { lazy, type ReactElement, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { loadComponent, preloadWhenIdle, RETRY_FIRST_MS } from './screen_loader';
 
 const Page = (): ReactElement => <p>page drawn</p>;

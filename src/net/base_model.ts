@@ -1,4 +1,4 @@
-import { record, envelope, type Model } from './model';
+import { envelope, type Model, record } from './model';
 
 /** The reply envelope of every action endpoint; `code` 100 means the request succeeded. */
 export const BaseModel = record('BaseModel', envelope);

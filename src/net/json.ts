@@ -1,4 +1,4 @@
-import { parse, stringify, type LosslessNumber } from 'lossless-json';
+import { type LosslessNumber, parse, stringify } from 'lossless-json';
 
 // Replies are decoded losslessly: a model that expects an integer must be able to tell 3 from 3.0,
 // which JSON.parse cannot. A number arrives either as a plain number (then it was written as a whole

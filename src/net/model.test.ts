@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
+
+import { LoginModel } from '@/pages/login/model/login_model';
+
+import { BaseModel } from './base_model';
 import { decodeJson, encodeJson } from './json';
 import {
-  record,
-  f,
-  envelope,
-  ModelParseError,
   camel,
-  type RecordClass,
+  envelope,
+  f,
   type Kind,
   type ModelMethods,
+  ModelParseError,
+  record,
+  type RecordClass,
 } from './model';
-import { BaseModel } from './base_model';
-import { LoginModel } from '@/pages/login/model/login_model';
 
 const parse = <T>(cls: { fromJson(j: unknown): T }, text: string): T => cls.fromJson(decodeJson(text));
 

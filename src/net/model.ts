@@ -27,6 +27,7 @@
  * Recursive records: see `f.list` (pass a thunk and annotate the class).
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
+
 import type { JsonValue } from './json';
 
 /** The one error of a reply that does not fit its model. Carries no values, only where and what. */

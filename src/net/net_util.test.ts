@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
+import { Data, LoginModel } from '@/pages/login/model/login_model';
+import { settings } from '@/settings';
+import { BUILD_QUERY, captureRequest, setTestUser } from '@/test/api_table';
+import { scriptReply, sentRequests, serveStandin, standin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
+import { ApiClient, ModelParseError, RequestFailed } from './api_client';
 import {
-  NetUtil,
-  netConfig,
-  params,
-  paramsFrom,
   encodeQuery,
-  redact,
   type HttpRequest,
   type HttpSend,
+  netConfig,
+  NetUtil,
+  params,
+  paramsFrom,
+  redact,
 } from './net_util';
-import { ApiClient, RequestFailed, ModelParseError } from './api_client';
-import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
-import { UserManager } from '@/user/user_manager';
-import { LoginModel, Data } from '@/pages/login/model/login_model';
-import { settings } from '@/settings';
-import { serveStandin, scriptReply, sentRequests, standin } from '@/test/standin';
-import { captureRequest, setTestUser, BUILD_QUERY } from '@/test/api_table';
 
 serveStandin();
 

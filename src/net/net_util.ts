@@ -1,9 +1,11 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { settings, isDevBuild } from '@/settings';
-import { UserManager } from '@/user/user_manager';
+
 import { GlobalEvent, TokenExpiredEvent } from '@/event/global_event';
 import { logLine } from '@/log';
+import { isDevBuild, settings } from '@/settings';
+import { UserManager } from '@/user/user_manager';
+
 import { decodeJson, encodeJson, type JsonValue } from './json';
 
 export type ParamValue =

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { OtaEvent } from './ota_update';
 import { androidUpdater } from './ota_update_android';
 
@@ -45,7 +46,7 @@ function run(url = URL_OK) {
 }
 
 /** Waits for the run's last event and until the updater has let go of it (its listener is removed). */
-async function settled(events: OtaEvent[], last: OtaEvent['status']) {
+async function expectSettled(events: OtaEvent[], last: OtaEvent['status']) {
   const listeners = plugins.addListener.mock.settledResults.filter((r) => r.type === 'fulfilled').length;
   await vi.waitFor(() => {
     expect(events.at(-1)?.status).toBe(last);
@@ -73,7 +74,7 @@ describe('Android updater', () => {
     onProgress({ url: URL_OK, bytes: 250, contentLength: 1000 });
     onProgress({ url: URL_OK, bytes: 10, contentLength: 0 });
     held.finish('file:///cache/qorva.apk');
-    await settled(events, 'INSTALLING');
+    await expectSettled(events, 'INSTALLING');
     expect(events).toEqual([
       { status: 'DOWNLOADING', value: '25' },
       { status: 'DOWNLOADING', value: '0' },
@@ -110,12 +111,12 @@ describe('Android updater', () => {
     await expect(run().started).rejects.toThrow(/already running/);
     expect(plugins.downloadFile).toHaveBeenCalledTimes(1);
     held.fail(new Error('network lost'));
-    await settled(first.events, 'DOWNLOAD_ERROR');
+    await expectSettled(first.events, 'DOWNLOAD_ERROR');
     expect(first.events.at(-1)?.value).toContain('network lost');
 
     const second = run();
     await second.started;
-    await settled(second.events, 'INSTALLING');
+    await expectSettled(second.events, 'INSTALLING');
   });
 
   it('is free again when the progress listener cannot be added', async () => {
@@ -125,17 +126,17 @@ describe('Android updater', () => {
 
     const next = run();
     await next.started;
-    await settled(next.events, 'INSTALLING');
+    await expectSettled(next.events, 'INSTALLING');
   });
 
   it('reports an installer that will not open, and is free again', async () => {
     plugins.open.mockRejectedValueOnce(new Error('no installer'));
     const first = run();
     await first.started;
-    await settled(first.events, 'INSTALL_ERROR');
+    await expectSettled(first.events, 'INSTALL_ERROR');
     const next = run();
     await next.started;
-    await settled(next.events, 'INSTALLING');
+    await expectSettled(next.events, 'INSTALLING');
   });
 
   it('refuses a file name that is not a plain package name', async () => {

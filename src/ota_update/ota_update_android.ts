@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { packageUrl, type OtaUpdater } from './ota_update';
+
+import { type OtaUpdater, packageUrl } from './ota_update';
 
 const APK_TYPE = 'application/vnd.android.package-archive';
 

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /** What one lock's event channel carries: an event, an error, or the end of the stream. */
 export interface LockEnvelope {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PluginTuyaBleLock, lockStateChannelName } from './plugin_tuya_ble_lock';
+
+import { lockStateChannelName, PluginTuyaBleLock } from './plugin_tuya_ble_lock';
 import { simulatedLock } from './simulated_lock';
 
 const lock = simulatedLock();

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { LOCK_CHANNEL, lockNative, type LockEnvelope } from './native';
+
+import { LOCK_CHANNEL, type LockEnvelope, lockNative } from './native';
 
 /** Name of one lock's event channel: the device id follows as it is. */
 export const lockStateChannelName = (deviceId: string): string =>

@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
-import { lockStateChannelName } from './plugin_tuya_ble_lock';
+
 import type { LockEnvelope, TuyaBleLockNative } from './native';
+import { lockStateChannelName } from './plugin_tuya_ble_lock';
 
 /** How the simulated lock behaves; tests and the browser build can change any of it. */
 export interface SimulatedLockScript {

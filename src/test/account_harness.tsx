@@ -1,5 +1,6 @@
-import { expect } from 'vitest';
 import { render, screen as view, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+
 import { MyApp } from '@/app';
 import { EasyLoading } from '@/component/easy_loading';
 import { cancelToast } from '@/component/toast';
@@ -8,6 +9,7 @@ import { decodeJson } from '@/net/json';
 import { LoginModel } from '@/pages/login/model/login_model';
 import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { UserManager } from '@/user/user_manager';
+
 import { sentRequests, signedInToken } from './standin';
 
 // Shared set-up of the account screens' tests: a fresh sign-in store over memory stores and the app

@@ -12,9 +12,11 @@
  * Android) unless it says `signedIn: false`. `body: null` means the request must carry no body.
  */
 import { expect, it } from 'vitest';
+
+import { Data, LoginModel } from '@/pages/login/model/login_model';
 import { UserManager } from '@/user/user_manager';
-import { LoginModel, Data } from '@/pages/login/model/login_model';
-import { sentRequests, signedInToken, type SentRequest } from './standin';
+
+import { type SentRequest, sentRequests, signedInToken } from './standin';
 
 /** The query the transport appends to every API request of the test user. */
 export const BUILD_QUERY = 'v=12&platform=android&isapp=1';

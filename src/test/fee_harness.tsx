@@ -1,6 +1,7 @@
-import { expect } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { expect } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event';
 

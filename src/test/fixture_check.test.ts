@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson } from '@/net/json';
-import { record, f, type AnyRecordClass } from '@/net/model';
+import { type AnyRecordClass, f, record } from '@/net/model';
+
 import { checkMutations, retypingAccepted, writeBackDiffers } from './fixture_check';
 
 // The fixture checks themselves must notice a model that has drifted from its reply.

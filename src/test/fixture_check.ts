@@ -16,8 +16,9 @@
  */
 import fc from 'fast-check';
 import { isLosslessNumber } from 'lossless-json';
+
 import { decodeJson, type JsonValue } from '@/net/json';
-import { ModelParseError, type AnyRecordClass } from '@/net/model';
+import { type AnyRecordClass, ModelParseError } from '@/net/model';
 
 export type Path = (string | number)[];
 

@@ -1,13 +1,14 @@
 import { BaseModel } from '@/net/base_model';
-import { LoginModel } from '@/pages/login/model/login_model';
-import { AreaCodeModel } from '@/pages/login/model/area_code_model';
-import { UserInfoModel } from '@/pages/main/user/model/user_info_model';
-import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
-import { LanguageModel } from '@/pages/language/model/language_model';
-import { CoinModel } from '@/pages/currency/model/coin_model';
 import { UpdateModel } from '@/pages/about/model/update_model';
 import { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
 import { QiniuTokenModel } from '@/pages/asset_add_photo/model/qiniu_token_model';
+import { CoinModel } from '@/pages/currency/model/coin_model';
+import { LanguageModel } from '@/pages/language/model/language_model';
+import { AreaCodeModel } from '@/pages/login/model/area_code_model';
+import { LoginModel } from '@/pages/login/model/login_model';
+import { UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
+
 import type { FixtureModel } from './fixture_models';
 
 export const fixtures: FixtureModel[] = [

@@ -1,17 +1,18 @@
-import { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
-import { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
 import { AssetAddConfigModel } from '@/pages/asset_add/model/asset_add_config_model';
 import { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
+import { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
+import { CashDetailModel } from '@/pages/cash_detail/model/cash_detail_model';
+import { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
+import { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
+import { CashMonthlyFeeModel } from '@/pages/cash_monthly_fee/model/cash_monthly_fee_model';
 import { ContractListModel } from '@/pages/contract/model/contract_list_model';
 import { ContractDetailModel } from '@/pages/contract_detail/model/contract_detail_model';
+import { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
 import { RentListModel } from '@/pages/rent/model/rent_list_model';
 import { RentDetailModel } from '@/pages/rent_detail/model/rent_detail_model';
 import { RentPlanModel } from '@/pages/rent_plan/model/rent_plan_model';
 import { TenantDetailModel } from '@/pages/tenant_detail/model/tenant_detail_model';
-import { CashDetailModel } from '@/pages/cash_detail/model/cash_detail_model';
-import { CashMonthlyFeeModel } from '@/pages/cash_monthly_fee/model/cash_monthly_fee_model';
-import { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
-import { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
+
 import type { FixtureModel } from './fixture_models';
 
 // Keys whose value the models take in more than one JSON type, as their replies define them.

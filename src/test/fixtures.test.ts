@@ -1,11 +1,14 @@
 import { readdirSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson } from '@/net/json';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
+
 import { fixture } from '../../standin/core';
+import { checkMutations, retypingAccepted, writeBackDiffers } from './fixture_check';
 import { fixtureModels } from './fixture_models';
 import { checkModel } from './model_fuzz';
-import { checkMutations, retypingAccepted, writeBackDiffers } from './fixture_check';
 
 const files = readdirSync('standin/fixtures')
   .filter((n) => n.endsWith('.json'))

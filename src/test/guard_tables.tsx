@@ -1,8 +1,10 @@
-import { expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { expect, it } from 'vitest';
+
 import { navigator, type ScreenObject } from '@/nav/navigator';
+
 import { openScreen, requestsTo, settle } from './screen_harness';
-import { FAULTS, injectFault, scriptReply, type Fault } from './standin';
+import { type Fault, FAULTS, injectFault, scriptReply } from './standin';
 
 // Tables of the rules every screen keeps: a double tap on a link opens one screen, a failed first load
 // never says "no data", a double-tapped action sends one request. A row names where to look; the

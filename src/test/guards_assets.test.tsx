@@ -1,27 +1,29 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented } from '@/component/test_support';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { pickImageFromGallery } from '@/component/gallery_picker';
+import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
-import { settings } from '@/settings';
-import AssetPage from '@/pages/main/asset/asset_page';
-import AssetDetailPage from '@/pages/asset_detail/asset_detail_page';
 import AssetAddPage from '@/pages/asset_add/asset_add_page';
 import AssetAddPhotoPage from '@/pages/asset_add_photo/asset_add_photo_page';
+import AssetDetailPage from '@/pages/asset_detail/asset_detail_page';
 import AssetImageEditPage from '@/pages/asset_image_edit/asset_image_edit_page';
 import CashDetailPage from '@/pages/cash_detail/cash_detail_page';
 import ContractPage from '@/pages/contract/contract_page';
 import ContractDetailPage from '@/pages/contract_detail/contract_detail_page';
-import ContractSignPage from '@/pages/contract_sign/contract_sign_page';
 import { capturePng } from '@/pages/contract_sign/capture';
+import ContractSignPage from '@/pages/contract_sign/contract_sign_page';
 import H5Page from '@/pages/h5/h5_page';
 import ImagePreviewPage from '@/pages/image_preview/image_preview_page';
+import AssetPage from '@/pages/main/asset/asset_page';
 import RentPage from '@/pages/rent/rent_page';
 import RentDetailPage from '@/pages/rent_detail/rent_detail_page';
 import RentPlanPage from '@/pages/rent_plan/rent_plan_page';
 import ServeListPage from '@/pages/serve_list/serve_list_page';
 import TenantDetailPage from '@/pages/tenant_detail/tenant_detail_page';
+import { settings } from '@/settings';
+
 import { doubleActionTable, doublePushTable, failedFirstLoadTable } from './guard_tables';
 import { drag, layOutPad } from './leasing_harness';
 import { openScreen, requestsTo, settle } from './screen_harness';

@@ -1,20 +1,22 @@
-import { describe } from 'vitest';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe } from 'vitest';
 import { expect } from 'vitest';
+
 import { screen } from '@/nav/navigator';
 import CashDetailPage from '@/pages/cash_detail/cash_detail_page';
+import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
+import CashFixedFeeAddPage from '@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page';
 import CashMonthlyFeePage from '@/pages/cash_monthly_fee/cash_monthly_fee_page';
 import CashMonthlyFeeAddPage from '@/pages/cash_monthly_fee_add/cash_monthly_fee_add_page';
 import CashMonthlyFeeEditPage from '@/pages/cash_monthly_fee_add/cash_monthly_fee_edit_page';
-import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
-import CashFixedFeeAddPage from '@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page';
 import EvaluateDetailPage from '@/pages/evaluate_detail/evaluate_detail_page';
 import H5Page from '@/pages/h5/h5_page';
 import HouseMaintainPage from '@/pages/house_maintain/house_maintain_page';
 import HouseProxyPage from '@/pages/house_maintain/house_proxy_page';
-import ServeListPage from '@/pages/serve_list/serve_list_page';
 import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
+import ServeListPage from '@/pages/serve_list/serve_list_page';
+
 import { pickPositions } from './fee_harness';
 import { doubleActionTable, doublePushTable, failedFirstLoadTable } from './guard_tables';
 import { serveStandin } from './standin';

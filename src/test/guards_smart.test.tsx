@@ -1,5 +1,6 @@
 import { fireEvent, screen as view } from '@testing-library/react';
 import { describe } from 'vitest';
+
 import { S } from '@/generated/l10n';
 import { screen } from '@/nav/navigator';
 import AboutPage from '@/pages/about/about_page';
@@ -18,6 +19,7 @@ import RentPage from '@/pages/rent/rent_page';
 import ServeListPage from '@/pages/serve_list/serve_list_page';
 import UserDetailPage from '@/pages/user_detail/user_detail_page';
 import UserEditNicknamePage from '@/pages/user_edit_nickname/user_edit_nickname_page';
+
 import { doubleActionTable, doublePushTable, failedFirstLoadTable, type PushRow } from './guard_tables';
 import { serveStandin } from './standin';
 

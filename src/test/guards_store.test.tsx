@@ -1,13 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { decodeJson } from '@/net/json';
-import ImagePreviewPage from '@/pages/image_preview/image_preview_page';
-import HouseMaintainPage from '@/pages/house_maintain/house_maintain_page';
-import H5Page from '@/pages/h5/h5_page';
-import EvaluatePage from '@/pages/evaluate/evaluate_page';
 import AssetAddPage from '@/pages/asset_add/asset_add_page';
+import EvaluatePage from '@/pages/evaluate/evaluate_page';
+import H5Page from '@/pages/h5/h5_page';
+import HouseMaintainPage from '@/pages/house_maintain/house_maintain_page';
+import ImagePreviewPage from '@/pages/image_preview/image_preview_page';
 import LoginPage from '@/pages/login/login_page';
 import { HomePage } from '@/pages/main/home/home_page';
 import OrderPage from '@/pages/order/order_page';
@@ -16,10 +17,11 @@ import OrderResultPage from '@/pages/order_confirm/order_result_page';
 import ProductPage from '@/pages/product/product_page';
 import ProductBagPage from '@/pages/product_bag/product_bag_page';
 import ProductBagDetailPage from '@/pages/product_bag_detail/product_bag_detail_page';
-import ProductDetailPage from '@/pages/product_detail/product_detail_page';
 import { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
+import ProductDetailPage from '@/pages/product_detail/product_detail_page';
 import ProductSearchPage from '@/pages/product_search/product_search_page';
 import StorePage from '@/pages/store/store_page';
+
 import { toastText } from './account_harness';
 import {
   doubleActionTable,

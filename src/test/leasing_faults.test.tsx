@@ -1,19 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import ContractPage from '@/pages/contract/contract_page';
 import ContractDetailPage from '@/pages/contract_detail/contract_detail_page';
 import { capturePng } from '@/pages/contract_sign/capture';
+import RentPage from '@/pages/rent/rent_page';
 import RentDetailPage from '@/pages/rent_detail/rent_detail_page';
 import RentPlanPage from '@/pages/rent_plan/rent_plan_page';
 import TenantDetailPage from '@/pages/tenant_detail/tenant_detail_page';
-import { UserManager } from '@/user/user_manager';
 import { toastText } from '@/test/account_harness';
 import { drag, layOutPad, scrollToEnd } from '@/test/leasing_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
-import { FAULTS, injectFault, sentRequests, serveStandin, type Fault } from '@/test/standin';
-import RentPage from '@/pages/rent/rent_page';
+import { type Fault, FAULTS, injectFault, sentRequests, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 vi.mock('@/pages/contract_sign/capture', () => ({ capturePng: vi.fn() }));
 

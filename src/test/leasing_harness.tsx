@@ -1,4 +1,5 @@
 import { fireEvent, screen as view } from '@testing-library/react';
+
 import { fixture } from '../../standin/core';
 
 // What the leasing screens' tests share beyond the screen harness: edited fixtures, the pad, scrolls and pulls.

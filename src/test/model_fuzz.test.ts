@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { record, f, type Kind } from '@/net/model';
+
+import { f, type Kind, record } from '@/net/model';
+
 import { checkModel } from './model_fuzz';
 
 // The harness itself must notice models that break the contract.

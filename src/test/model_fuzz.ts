@@ -12,8 +12,9 @@
  */
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
+
 import { decodeJson, encodeJson, type JsonValue } from '@/net/json';
-import { ModelParseError, camel, type AnyRecordClass, type ModelMethods } from '@/net/model';
+import { type AnyRecordClass, camel, type ModelMethods, ModelParseError } from '@/net/model';
 
 type Obj = { [key: string]: JsonValue };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { takeReached } from './network_guard';
 
 describe('the network beneath the tests', () => {

@@ -1,24 +1,26 @@
-import { describe, expect, it } from 'vitest';
 import { isLosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+
 import { decodeJson, encodeJson, type JsonValue } from '@/net/json';
-import { ModelParseError, type AnyRecordClass } from '@/net/model';
-import { fixture } from '../../standin/core';
+import { type AnyRecordClass, ModelParseError } from '@/net/model';
 import { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import { EvaluateProjectModel } from '@/pages/evaluate/model/evaluate_project_model';
 import { EvaluateResultModel } from '@/pages/evaluate/model/evaluate_result_model';
 import { EvaluateDetailModel } from '@/pages/evaluate_detail/model/evaluate_detail_model';
 import { TransformModel } from '@/pages/evaluate_detail/model/transform_model';
 import { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_model';
-import { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
-import { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
-import { HomeModel } from '@/pages/main/home/model/home_model';
 import { HomeConfigModel } from '@/pages/main/home/model/home_config_model';
 import { HomeHouseInfoModel } from '@/pages/main/home/model/home_house_info_model';
-import { StoreModel } from '@/pages/store/model/store_model';
-import { ProductDetailModel, selectSpecification } from '@/pages/product_detail/model/product_detail_model';
-import { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
-import { OrderModel } from '@/pages/order/model/order_model';
+import { HomeModel } from '@/pages/main/home/model/home_model';
 import { SmartIndexModel } from '@/pages/main/smart/model/smart_index_model';
+import { OrderModel } from '@/pages/order/model/order_model';
+import { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
+import { ProductDetailModel, selectSpecification } from '@/pages/product_detail/model/product_detail_model';
+import { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
+import { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
+import { StoreModel } from '@/pages/store/model/store_model';
+
+import { fixture } from '../../standin/core';
 
 type Path = (string | number)[];
 type Edit = [Path, JsonValue | undefined];

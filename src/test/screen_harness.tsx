@@ -1,7 +1,9 @@
-import { expect } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
+
 import { navigator, type ScreenObject } from '@/nav/navigator';
-import { freshStore, renderShell, type AppStores } from './account_harness';
+
+import { type AppStores, freshStore, renderShell } from './account_harness';
 import { answered, sentRequests } from './standin';
 
 // The one way screen tests open a screen, look at what it asked for and let it settle.

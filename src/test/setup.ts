@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+
 import { setupIonic } from '@/component/ionic/setup';
-import { installNetworkGuard, takeReached } from './network_guard';
 import { evenMeasurer, setTextMeasurerForTest } from '@/pages/main/home/component/measure_text';
+
+import { installNetworkGuard, takeReached } from './network_guard';
 
 // jsdom lacks these; Ionic components expect them.
 if (!window.matchMedia) {

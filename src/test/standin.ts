@@ -1,8 +1,9 @@
-import { http, HttpResponse, delay } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { createStandin } from '../../standin/routes';
+
 import type { ScriptedReply } from '../../standin/core';
+import { createStandin } from '../../standin/routes';
 
 // The same stand-in the dev run and the end-to-end tests use, served in-process through MSW.
 export const standin = createStandin();

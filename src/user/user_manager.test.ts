@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { UserManager } from './user_manager';
-import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
-import { LoginModel } from '@/pages/login/model/login_model';
+
 import { decodeJson } from '@/net/json';
+import { LoginModel } from '@/pages/login/model/login_model';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+
+import { UserManager } from './user_manager';
 
 const RECORD =
   '{"code":100,"msg":"ok","data":{"id":1,"passport_id":2,"bearer_token":"tok","name":"王","icon":null}}';

@@ -1,8 +1,9 @@
-import { LoginModel } from '@/pages/login/model/login_model';
 import { decodeJson, encodeJson } from '@/net/json';
-import { preferences as defaultPreferences, type PreferenceStore } from './platform/preferences';
-import { secureStore as defaultSecureStore, type SecureStore } from './platform/secure_store';
+import { LoginModel } from '@/pages/login/model/login_model';
+
 import { platformName as defaultPlatformName, readBuildNumber } from './platform/package_info';
+import { preferences as defaultPreferences, type PreferenceStore } from './platform/preferences';
+import { type SecureStore, secureStore as defaultSecureStore } from './platform/secure_store';
 
 export const PREF_LOGIN_MODEL = 'login_model';
 export const PREF_COIN = 'coin';

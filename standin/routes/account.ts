@@ -1,4 +1,4 @@
-import { type Standin, type RouteContext, SMS_CODE, fixture } from '../core';
+import { fixture, type RouteContext, SMS_CODE, type Standin } from '../core';
 
 // Per-run account state kept in `state.data`, so that a change shows on the next read.
 const NAME = 'account.name';

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
-import { type Standin, fixture } from '../core';
+import { fileURLToPath } from 'node:url';
+
+import { fixture, type Standin } from '../core';
 
 // Helpers shared by the asset, leasing and fee routes.
 

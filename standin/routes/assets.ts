@@ -1,5 +1,5 @@
-import { type Standin, fixture, ok } from '../core';
-import { type JsonMap, bucket, fail, fixtureOrNone, nonEmptyText, parseFixture, toInt } from './area_util';
+import { fixture, ok, type Standin } from '../core';
+import { bucket, fail, fixtureOrNone, type JsonMap, nonEmptyText, parseFixture, toInt } from './area_util';
 
 // Assets: the tab's list, a property's detail, the add/edit form's configuration, copy and submit.
 

@@ -1,5 +1,5 @@
-import { type Standin, fixture, ok } from '../core';
-import { type JsonMap, bucket, fail, fixtureOrNone, nonEmptyText, parseFixture, toInt } from './area_util';
+import { fixture, ok, type Standin } from '../core';
+import { bucket, fail, fixtureOrNone, type JsonMap, nonEmptyText, parseFixture, toInt } from './area_util';
 
 // Cash flow and fees: the yearly cash flow, the monthly bill and its entries, the fee forms, fixed fees.
 // One ledger serves the bill and the yearly cash flow: every fixed fee is booked in each month of its

@@ -1,4 +1,4 @@
-import { type Standin, type RouteContext, fixture, ok } from '../core';
+import { fixture, ok, type RouteContext, type Standin } from '../core';
 
 // The Home tab: shown to everybody, so only the owner's valued house needs a sign-in.
 

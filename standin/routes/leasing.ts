@@ -1,5 +1,5 @@
-import { type Standin, fixture, ok } from '../core';
-import { type JsonMap, bucket, fail, fixtureOrNone, nonEmptyText, parseFixture, toInt } from './area_util';
+import { fixture, ok, type Standin } from '../core';
+import { bucket, fail, fixtureOrNone, type JsonMap, nonEmptyText, parseFixture, toInt } from './area_util';
 
 // Leasing: entrustment contracts and their signing, entrusted listings, viewings, rent plan, tenants.
 

@@ -1,4 +1,4 @@
-import { type Standin, type RouteContext, fixture, ok } from '../core';
+import { fixture, ok, type RouteContext, type Standin } from '../core';
 
 // Owner services: valuation, maintenance and errand requests, service orders.
 // Edge cases to try: a valuation without a chosen project has no estimate yet (state 0); one of more

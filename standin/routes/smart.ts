@@ -1,4 +1,4 @@
-import { type Standin, fixture } from '../core';
+import { fixture, type Standin } from '../core';
 
 // The Smart tab's lock index: the asset asked for (or the first), and its device asked for (or its first).
 

@@ -1,4 +1,4 @@
-import { type Standin, type RouteContext, fixture, ok } from '../core';
+import { fixture, ok, type RouteContext, type Standin } from '../core';
 
 // The store: front, goods by category, home packages, search, placing an order and the order list.
 // Edge cases to try: the lights (category 2, goods 205-207) have no specification groups; the

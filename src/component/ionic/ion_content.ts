@@ -1,5 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import type { ScrollDetail } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-content.js';
+
 import { ionElement } from './ion_element';
 
 export const IonContent = ionElement<

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { IonContent } from './ion_content';
 import { IonToolbar } from './ion_header';
 

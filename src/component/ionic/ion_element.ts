@@ -1,11 +1,11 @@
 import {
   createElement,
-  useCallback,
-  useLayoutEffect,
-  useRef,
   type HTMLAttributes,
   type ReactElement,
   type Ref,
+  useCallback,
+  useLayoutEffect,
+  useRef,
 } from 'react';
 
 /** Props of an Ionic element: its own properties, the usual HTML attributes, a ref and a slot. */

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { act, render, waitFor } from '@testing-library/react';
 import { lazy, useEffect, useRef } from 'react';
-import { Navigator, screen, type NavHost } from '@/nav/navigator';
-import type { FrameworkDelegate } from '@ionic/core/components';
+import { describe, expect, it } from 'vitest';
+
+import { type NavHost, Navigator, screen } from '@/nav/navigator';
+
 import { IonNav, navHost } from './ion_nav';
 
 const Shell = () => <p>shell</p>;

@@ -1,18 +1,20 @@
+import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import {
   createElement,
-  useCallback,
-  useMemo,
-  useState,
   type ReactElement,
   type ReactNode,
   type ReactPortal,
   type Ref,
+  useCallback,
+  useMemo,
+  useState,
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
+
 import type { NavHost } from '@/nav/navigator';
+
 import { ionElement, setRef } from './ion_element';
 
 export const IonApp = ionElement<HTMLIonAppElement>('ion-app', defineApp);

@@ -1,5 +1,6 @@
-import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
 import type { SpinnerTypes } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
+
 import { ionElement } from './ion_element';
 
 export const IonSpinner = ionElement<

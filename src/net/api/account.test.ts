@@ -1,18 +1,19 @@
 import { describe } from 'vitest';
+
 import { ApiClient } from '@/net/api_client';
 import { BaseModel } from '@/net/base_model';
-import { LoginModel } from '@/pages/login/model/login_model';
-import { AreaCodeModel } from '@/pages/login/model/area_code_model';
-import { UserInfoModel } from '@/pages/main/user/model/user_info_model';
-import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
-import { LanguageModel } from '@/pages/language/model/language_model';
-import { CoinModel } from '@/pages/currency/model/coin_model';
 import { UpdateModel } from '@/pages/about/model/update_model';
 import { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
 import { QiniuTokenModel } from '@/pages/asset_add_photo/model/qiniu_token_model';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
-import { standin, serveStandin } from '@/test/standin';
-import { runApiTable, BUILD_QUERY } from '@/test/api_table';
+import { CoinModel } from '@/pages/currency/model/coin_model';
+import { LanguageModel } from '@/pages/language/model/language_model';
+import { AreaCodeModel } from '@/pages/login/model/area_code_model';
+import { LoginModel } from '@/pages/login/model/login_model';
+import { UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
+import { BUILD_QUERY, runApiTable } from '@/test/api_table';
+import { serveStandin, standin } from '@/test/standin';
 
 serveStandin();
 

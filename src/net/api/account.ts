@@ -1,13 +1,14 @@
-import { params } from '../net_util';
-import { BaseModel } from '../base_model';
-import { LoginModel } from '@/pages/login/model/login_model';
-import type { AreaCodeModel } from '@/pages/login/model/area_code_model';
-import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
-import type { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
-import type { LanguageModel } from '@/pages/language/model/language_model';
-import type { CoinModel } from '@/pages/currency/model/coin_model';
 import type { UpdateModel } from '@/pages/about/model/update_model';
 import type { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
+import type { CoinModel } from '@/pages/currency/model/coin_model';
+import type { LanguageModel } from '@/pages/language/model/language_model';
+import type { AreaCodeModel } from '@/pages/login/model/area_code_model';
+import { LoginModel } from '@/pages/login/model/login_model';
+import type { UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import type { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
+
+import { BaseModel } from '../base_model';
+import { params } from '../net_util';
 import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson, encodeJson } from '@/net/json';
-import { ModelParseError, type AnyRecordClass } from '@/net/model';
-import { AreaCodeModel } from '@/pages/login/model/area_code_model';
-import { UserInfoModel, UserInfo } from '@/pages/main/user/model/user_info_model';
-import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
-import { LanguageModel } from '@/pages/language/model/language_model';
-import { CoinModel } from '@/pages/currency/model/coin_model';
+import { type AnyRecordClass, ModelParseError } from '@/net/model';
 import { UpdateModel } from '@/pages/about/model/update_model';
 import { AboutQorvaModel } from '@/pages/about_qorva/model/about_qorva_model';
 import { QiniuTokenModel } from '@/pages/asset_add_photo/model/qiniu_token_model';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
+import { CoinModel } from '@/pages/currency/model/coin_model';
+import { LanguageModel } from '@/pages/language/model/language_model';
+import { AreaCodeModel } from '@/pages/login/model/area_code_model';
+import { UserInfo, UserInfoModel } from '@/pages/main/user/model/user_info_model';
+import { UserDetailModel } from '@/pages/user_detail/model/user_detail_model';
 
 const read = <T>(cls: { fromJson(j: unknown): T }, text: string): T => cls.fromJson(decodeJson(text));
 type Envelope = { code?: number; msg?: string; data?: unknown; toJson(): object };

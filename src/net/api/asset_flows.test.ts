@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { ApiClient, RequestFailed } from '@/net/api_client';
 import { ModelParseError } from '@/net/model';
-import { scriptReply, serveStandin } from '@/test/standin';
-import { setTestUser } from '@/test/api_table';
-import { contractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
-import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
-import { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
 import { AssetAddImage, AssetAddRequest } from '@/pages/asset_add/model/asset_add_request';
+import { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
+import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
+import { contractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
+import { setTestUser } from '@/test/api_table';
+import { scriptReply, serveStandin } from '@/test/standin';
 
 // The operations against the stand-in, end to end: request, stand-in state, reply model.
 serveStandin();

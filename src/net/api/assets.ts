@@ -1,10 +1,11 @@
-import { params, paramsFrom } from '../net_util';
-import { BaseModel } from '../base_model';
-import type { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
-import type { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
 import type { AssetAddConfigModel } from '@/pages/asset_add/model/asset_add_config_model';
-import type { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
 import type { AssetAddRequest } from '@/pages/asset_add/model/asset_add_request';
+import type { AssetSimpleDetailModel } from '@/pages/asset_add/model/asset_simple_detail_model';
+import type { AssetDetailModel } from '@/pages/asset_detail/model/asset_detail_model';
+import type { AssetListModel } from '@/pages/main/asset/model/asset_list_model';
+
+import { BaseModel } from '../base_model';
+import { params, paramsFrom } from '../net_util';
 import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, RequestFailed, ModelParseError } from '@/net/api_client';
+
+import { ApiClient, ModelParseError, RequestFailed } from '@/net/api_client';
 import { netConfig } from '@/net/net_util';
-import { serveStandin, scriptReply, sentRequests } from '@/test/standin';
-import { setTestUser } from '@/test/api_table';
 import { AssetAddRequest } from '@/pages/asset_add/model/asset_add_request';
-import { ContractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
-import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
 import { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
+import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
+import { ContractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
 import { EvaluateSubmitRequest } from '@/pages/evaluate/model/evaluate_submit_request';
 import { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintain_request';
+import { setTestUser } from '@/test/api_table';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 // How every operation of the catalogue fails: a dead transport or a status other than 200 rejects
 // with RequestFailed, a reply that does not fit its model with ModelParseError. None resolves with

@@ -1,11 +1,12 @@
-import { params, paramsFrom } from '../net_util';
-import { BaseModel } from '../base_model';
 import type { CashDetailModel } from '@/pages/cash_detail/model/cash_detail_model';
+import type { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
+import type { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
+import type { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import type { CashMonthlyFeeModel } from '@/pages/cash_monthly_fee/model/cash_monthly_fee_model';
 import type { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
-import type { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
-import type { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
-import type { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
+
+import { BaseModel } from '../base_model';
+import { params, paramsFrom } from '../net_util';
 import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.

@@ -1,11 +1,12 @@
-import { params } from '../net_util';
-import { BaseModel } from '../base_model';
-import { get, post } from './reply';
-import { HomeModel } from '@/pages/main/home/model/home_model';
 import { HomeConfigModel } from '@/pages/main/home/model/home_config_model';
 import { HomeConfig2Model } from '@/pages/main/home/model/home_config2_model';
 import { HomeCountryInfoModel } from '@/pages/main/home/model/home_country_info_model';
 import { HomeHouseInfoModel } from '@/pages/main/home/model/home_house_info_model';
+import { HomeModel } from '@/pages/main/home/model/home_model';
+
+import { BaseModel } from '../base_model';
+import { params } from '../net_util';
+import { get, post } from './reply';
 
 /** The Home tab: its sections, the countries of the entrust form, and the two forms. */
 export const homeApi = {

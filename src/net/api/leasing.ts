@@ -1,5 +1,3 @@
-import { params, paramsFrom } from '../net_util';
-import { BaseModel } from '../base_model';
 import type { ContractListModel } from '@/pages/contract/model/contract_list_model';
 import type { ContractDetailModel } from '@/pages/contract_detail/model/contract_detail_model';
 import type { ContractSignRequest } from '@/pages/contract_detail/model/contract_sign_request';
@@ -7,6 +5,9 @@ import type { RentListModel } from '@/pages/rent/model/rent_list_model';
 import type { RentDetailModel } from '@/pages/rent_detail/model/rent_detail_model';
 import type { RentPlanModel } from '@/pages/rent_plan/model/rent_plan_model';
 import type { TenantDetailModel } from '@/pages/tenant_detail/model/tenant_detail_model';
+
+import { BaseModel } from '../base_model';
+import { params, paramsFrom } from '../net_util';
 import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NetUtil } from '../net_util';
+
 import { decodeJson } from '../json';
+import { NetUtil } from '../net_util';
 import { get, RequestFailed } from './reply';
 
 const Model = { fromJson: (json: unknown) => ({ read: json }) };

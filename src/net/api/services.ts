@@ -1,18 +1,19 @@
-import { params, paramsFrom, type ParamValue } from '../net_util';
-import { BaseModel } from '../base_model';
-import { get, post } from './reply';
-import type { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
-import type { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
 import type { EvaluateAreaModel } from '@/pages/evaluate/model/evaluate_area_model';
+import type { EvaluateCityModel } from '@/pages/evaluate/model/evaluate_city_model';
+import type { EvaluateConfigModel } from '@/pages/evaluate/model/evaluate_config_model';
 import type { EvaluateProjectModel } from '@/pages/evaluate/model/evaluate_project_model';
 import type { EvaluateResultModel } from '@/pages/evaluate/model/evaluate_result_model';
 import type { EvaluateSubmitRequest } from '@/pages/evaluate/model/evaluate_submit_request';
 import type { EvaluateDetailModel } from '@/pages/evaluate_detail/model/evaluate_detail_model';
 import type { TransformModel } from '@/pages/evaluate_detail/model/transform_model';
-import type { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_model';
 import type { HouseMaintainRequest } from '@/pages/house_maintain/model/house_maintain_request';
-import type { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
+import type { ServeConfigModel } from '@/pages/house_maintain/model/serve_config_model';
 import type { ServeDetailModel } from '@/pages/serve_detail/model/serve_detail_model';
+import type { ServeListModel } from '@/pages/serve_list/model/serve_list_model';
+
+import { BaseModel } from '../base_model';
+import { params, paramsFrom, type ParamValue } from '../net_util';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {

@@ -1,6 +1,7 @@
+import type { SmartIndexModel } from '@/pages/main/smart/model/smart_index_model';
+
 import { params } from '../net_util';
 import { get } from './reply';
-import type { SmartIndexModel } from '@/pages/main/smart/model/smart_index_model';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { ApiClient } from '@/net/api_client';
-import { serveStandin } from '@/test/standin';
 import { setTestUser } from '@/test/api_table';
+import { serveStandin } from '@/test/standin';
 
 // The stand-in's data hangs together across areas, and its edge-case variants are reachable by
 // ordinary requests.
@@ -80,6 +81,7 @@ describe('edge-case variants', () => {
   ];
 
   it.each(variants)('%s', async (_name, run) => {
+    expect.hasAssertions();
     setTestUser();
     await run();
   });

@@ -1,15 +1,16 @@
-import { params } from '../net_util';
-import { BaseModel } from '../base_model';
-import { jsonReal } from '../model';
-import { get, post } from './reply';
-import type { StoreModel } from '@/pages/store/model/store_model';
+import type { OrderModel } from '@/pages/order/model/order_model';
 import type { ProductModel } from '@/pages/product/model/product_model';
-import type { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
 import type { ProductBagModel } from '@/pages/product_bag/model/product_bag_model';
 import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
+import type { ProductDetailModel } from '@/pages/product_detail/model/product_detail_model';
 import type { ProductKeySearchModel } from '@/pages/product_search/model/product_key_search_model';
 import type { ProductSearchModel } from '@/pages/product_search/model/product_search_model';
-import type { OrderModel } from '@/pages/order/model/order_model';
+import type { StoreModel } from '@/pages/store/model/store_model';
+
+import { BaseModel } from '../base_model';
+import { jsonReal } from '../model';
+import { params } from '../net_util';
+import { get, post } from './reply';
 
 // Loaded with their first request: none of these screens is on screen at start-up.
 const lazy = {

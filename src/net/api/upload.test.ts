@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { uploadPicture, keySegment, objectKey, base64, UploadFailed } from './upload';
-import { RequestFailed } from './reply';
+
 import { settings } from '@/settings';
-import { serveStandin, scriptReply, sentRequests, standin } from '@/test/standin';
 import { setTestUser } from '@/test/api_table';
+import { scriptReply, sentRequests, serveStandin, standin } from '@/test/standin';
+
 import type { ScriptedReply } from '../../../standin/core';
+import { RequestFailed } from './reply';
+import { base64, keySegment, objectKey, UploadFailed, uploadPicture } from './upload';
 
 serveStandin();
 

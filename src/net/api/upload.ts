@@ -1,6 +1,7 @@
-import { settings } from '@/settings';
 import { QiniuTokenModel } from '@/pages/asset_add_photo/model/qiniu_token_model';
 import { UploadImageModel } from '@/pages/asset_add_photo/model/upload_image_model';
+import { settings } from '@/settings';
+
 import { NetUtil } from '../net_util';
 import { get, reply } from './reply';
 

@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
-import { OtaUpdate, packageUrl, type OtaEvent } from '@/ota_update/ota_update';
+import { type OtaEvent, OtaUpdate, packageUrl } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
-import { scriptReply, serveStandin } from '@/test/standin';
 import { toastText } from '@/test/account_harness';
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
+
 import AboutPage from './about_page';
-import { decideUpdate } from './update_check';
 import { UpdateModel } from './model/update_model';
+import { decideUpdate } from './update_check';
 
 serveStandin();
 

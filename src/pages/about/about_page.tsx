@@ -1,13 +1,16 @@
+import './about_page.css';
+
 import { lazy, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
+
 import { checkForUpdate } from './update_check';
-import './about_page.css';
-import { Icon } from '@/component/icon';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 const AboutQorvaPage = lazy(() => import('@/pages/about_qorva/about_qorva_page'));

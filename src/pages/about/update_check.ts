@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
+
 import { CustomDialog } from '@/component/custom_dialog';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
+import { logLine } from '@/log';
 import { ApiClient } from '@/net/api_client';
 import { OtaUpdate } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
 import { UserManager } from '@/user/user_manager';
+
 import type { UpdateModel } from './model/update_model';
-import { logLine } from '@/log';
 
 export const APK_FILE_NAME = 'qorva.apk';
 

@@ -1,11 +1,13 @@
-import { useCallback, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './about_qorva_page.css';
+
+import { type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
-import './about_qorva_page.css';
 
 /** About the company: a picture, the title with a version and the introduction, as the server sends them. */
 export default function AboutQorvaPage(): ReactElement {

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/net/api_client';
-import type { AssetAddConfigModel } from './model/asset_add_config_model';
+
 import type { Groups, Region } from './asset_add_rules';
+import type { AssetAddConfigModel } from './model/asset_add_config_model';
 
 /** What an edit starts from: the stored property as the form's fields hold it. */
 export interface Prefill {

@@ -1,17 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { S } from '@/generated/l10n';
-import { decodeJson } from '@/net/json';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
+import { decodeJson } from '@/net/json';
 import type { PhotoGroupsResult } from '@/pages/asset_add_photo/asset_add_photo_page';
-import { UserManager } from '@/user/user_manager';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { AssetAddConfigModel } from './model/asset_add_config_model';
+import { UserManager } from '@/user/user_manager';
+
 import AssetAddPage from './asset_add_page';
-import { firstFailedCheck, pickRegion, type FormValues } from './asset_add_rules';
+import { firstFailedCheck, type FormValues, pickRegion } from './asset_add_rules';
+import { AssetAddConfigModel } from './model/asset_add_config_model';
 
 serveStandin();
 

@@ -1,36 +1,39 @@
-import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './asset_add_page.css';
+
+import { lazy, type ReactElement, useCallback, useRef, useState } from 'react';
+
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CityPicker } from '@/component/city_picker';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { useEasyLoading } from '@/component/easy_loading';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
 import { custodyAgreementUrl } from '@/component/legal_documents';
+import { PhotoCarousel } from '@/component/photo_carousel';
 import { accepted, useAction, useLive, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import type { PhotoGroupsResult } from '@/pages/asset_add_photo/asset_add_photo_page';
-import { PhotoCarousel } from '@/component/photo_carousel';
-import { AssetTitle } from './component/asset_title';
-import { PrimaryCheckBox } from './component/round_check_box';
-import { TextCheckbox } from './component/text_checkbox';
-import { AssetAddImage, AssetAddRequest, serversText } from './model/asset_add_request';
+
 import { loadFormStart } from './asset_add_load';
 import {
   canPick,
   coverAfterPhotos,
   coverToSend,
   firstFailedCheck,
+  type Groups,
   NO_REGION,
   pickRegion,
-  type Groups,
   type Region,
 } from './asset_add_rules';
-import './asset_add_page.css';
-import { Icon } from '@/component/icon';
+import { AssetTitle } from './component/asset_title';
+import { PrimaryCheckBox } from './component/round_check_box';
+import { TextCheckbox } from './component/text_checkbox';
+import { AssetAddImage, AssetAddRequest, serversText } from './model/asset_add_request';
 
 const AssetAddPhotoPage = lazy(() => import('@/pages/asset_add_photo/asset_add_photo_page'));
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));

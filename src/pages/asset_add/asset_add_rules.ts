@@ -1,4 +1,5 @@
 import type { S } from '@/generated/l10n';
+
 import type { FinalCountry } from './model/asset_add_config_model';
 
 /** The form's region: the three wheel positions and the ids sent for them (-1: nothing chosen). */

@@ -1,14 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator, screen } from '@/nav/navigator';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { pickImageFromGallery } from '@/component/gallery_picker';
-import { settings } from '@/settings';
-import { UserManager } from '@/user/user_manager';
-import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, serveStandin, standin } from '@/test/standin';
+import { navigator, screen } from '@/nav/navigator';
 import AssetImageEditPage from '@/pages/asset_image_edit/asset_image_edit_page';
+import { settings } from '@/settings';
+import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
 import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
+import { FAULTS, injectFault, scriptReply, serveStandin, standin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import AssetAddPhotoPage, { applyViewerResult, type PhotoGroups } from './asset_add_photo_page';
 
 vi.mock('@/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));

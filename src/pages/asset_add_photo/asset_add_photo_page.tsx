@@ -1,17 +1,20 @@
-import { lazy, useReducer, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { IonFooter } from '@/component/ionic/ion_footer';
+import './asset_add_photo_page.css';
+
+import { lazy, type ReactElement, useReducer, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
+import { IonContent } from '@/component/ionic/ion_content';
+import { IonFooter } from '@/component/ionic/ion_footer';
+import { NetImage } from '@/component/net_image';
 import { useLive } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { AssetTitle } from '@/pages/asset_add/component/asset_title';
-import { NetImage } from '@/component/net_image';
+
 import { AddPhotoWidget } from './component/add_photo_widget';
 import { uploadFromGallery } from './component/gallery_upload';
-import './asset_add_photo_page.css';
 
 const AssetImageEditPage = lazy(() => import('@/pages/asset_image_edit/asset_image_edit_page'));
 

@@ -1,11 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, renderWithNavigator, IN_APP_BAR_TITLE } from '@/component/test_support';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { IN_APP_BAR_TITLE, presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
-import { freshStore, countRequests, toastText } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+import { countRequests, freshStore, toastText } from '@/test/account_harness';
 import { carouselAtRest, dragCarousel, layOutCarousels } from '@/test/carousel_layout';
+import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+
 import AssetDetailPage from './asset_detail_page';
 
 serveStandin();

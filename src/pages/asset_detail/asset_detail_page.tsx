@@ -1,18 +1,21 @@
-import { lazy, useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { Icon } from '@/component/icon';
+import './asset_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
-import { S } from '@/generated/l10n';
-import { navigator, screen, useScreenEntry, type ScreenObject } from '@/nav/navigator';
-import { ApiClient } from '@/net/api_client';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
 import { NetImage } from '@/component/net_image';
-import { fixedPictures, settings } from '@/settings';
 import { PhotoCarousel } from '@/component/photo_carousel';
 import { accepted, LoadFailed, useAction, useReply } from '@/component/screen_guards';
+import { S } from '@/generated/l10n';
+import { navigator, screen, type ScreenObject, useScreenEntry } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { fixedPictures, settings } from '@/settings';
+
 import { TextOutlineButton } from './component/text_outline_button';
 import type { Data, Weihu } from './model/asset_detail_model';
-import './asset_detail_page.css';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));

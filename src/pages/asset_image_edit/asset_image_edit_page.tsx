@@ -1,9 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import './asset_image_edit_page.css';
+
+import { type ReactElement, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { PhotoCarousel } from '@/component/photo_carousel';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
-import { PhotoCarousel } from '@/component/photo_carousel';
-import './asset_image_edit_page.css';
 
 /**
  * One photo group full screen, a picture at a time. Closes with the picture in view as the cover, or

@@ -1,16 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+
+import { wheelNames } from '@/component/test_support';
 import { EditCashDetail, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
-import { wheelNames } from '@/component/test_support';
 import { charts, registered } from '@/test/chart_mock';
 import { pickPositions } from '@/test/fee_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { answered, holdReply, scriptReply, serveStandin } from '@/test/standin';
+
+import CashDetailPage from './cash_detail_page';
 import { createFeeData } from './component/monthly_fee_bar_chart';
 import type { IncomeExpend } from './model/cash_detail_model';
-import CashDetailPage from './cash_detail_page';
 
 vi.mock('chart.js', () => import('@/test/chart_mock'));
 

@@ -1,19 +1,22 @@
-import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
+import './cash_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useRef, useState } from 'react';
+
+import { CommonAppBar } from '@/component/common_app_bar';
+import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
+import { Icon } from '@/component/icon';
 import { IonContent } from '@/component/ionic/ion_content';
 import { IonRippleEffect } from '@/component/ionic/ion_ripple_effect';
-import { CommonAppBar } from '@/component/common_app_bar';
+import { useReloadOn } from '@/component/reload_on_event';
+import { LoadFailed, useReply } from '@/component/screen_guards';
+import { usePicker } from '@/component/use_picker';
 import { EditCashDetail } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useReloadOn } from '@/component/reload_on_event';
+
 import { EARN_COLOR, MonthlyFeeBarChart } from './component/monthly_fee_bar_chart';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { usePicker } from '@/component/use_picker';
 import type { CashDetailModel, MonthEarn } from './model/cash_detail_model';
-import './cash_detail_page.css';
-import { Icon } from '@/component/icon';
-import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
 
 const CashMonthlyFeePage = lazy(() => import('@/pages/cash_monthly_fee/cash_monthly_fee_page'));
 const CashMonthlyFeeAddPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_add_page'));

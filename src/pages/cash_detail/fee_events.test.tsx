@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
 import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { serveStandin } from '@/test/standin';
+
 import CashDetailPage from './cash_detail_page';
 
 vi.mock('chart.js', () => import('@/test/chart_mock'));

@@ -1,18 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
-import { expectTab, toastText } from '@/test/account_harness';
-import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
-import { openScreen, requestsTo, settle } from '@/test/screen_harness';
-import { dropConnection, scriptReply, serveStandin } from '@/test/standin';
-import { UserManager } from '@/user/user_manager';
 import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
 import CashFixedFeeAddPage from '@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page';
 import CashMonthlyFeePage from '@/pages/cash_monthly_fee/cash_monthly_fee_page';
 import CashMonthlyFeeAddPage from '@/pages/cash_monthly_fee_add/cash_monthly_fee_add_page';
 import CashMonthlyFeeEditPage from '@/pages/cash_monthly_fee_add/cash_monthly_fee_edit_page';
+import { expectTab, toastText } from '@/test/account_harness';
+import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { dropConnection, scriptReply, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import CashDetailPage from './cash_detail_page';
 
 vi.mock('chart.js', () => import('@/test/chart_mock'));

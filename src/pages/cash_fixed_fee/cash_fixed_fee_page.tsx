@@ -1,14 +1,17 @@
-import { Fragment, lazy, useCallback, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './cash_fixed_fee_page.css';
+
+import { Fragment, lazy, type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { useReloadOn } from '@/component/reload_on_event';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { EditFixedFee } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useReloadOn } from '@/component/reload_on_event';
-import { LoadFailed, useReply } from '@/component/screen_guards';
+
 import type { Data, DataApp } from './model/fixed_fee_list_model';
-import './cash_fixed_fee_page.css';
 
 const CashFixedFeeAddPage = lazy(() => import('@/pages/cash_fixed_fee_add/cash_fixed_fee_add_page'));
 

@@ -1,14 +1,16 @@
-import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
 import { wheelNames } from '@/component/test_support';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
+import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
 import { toastText } from '@/test/account_harness';
 import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { holdReply, scriptReply, serveStandin } from '@/test/standin';
-import CashFixedFeePage from '@/pages/cash_fixed_fee/cash_fixed_fee_page';
+
 import CashFixedFeeAddPage from './cash_fixed_fee_add_page';
 
 serveStandin();

@@ -1,21 +1,24 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/fee_form.css';
+
+import { type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
+import { MONTH_WHEEL, MONTHS, monthText, YEAR_WHEEL, YEARS } from '@/component/date_wheels';
 import { FeeAmountRow } from '@/component/fee_amount_row';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { IonContent } from '@/component/ionic/ion_content';
 import { LineInput } from '@/component/line_input';
+import { accepted, useAction, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
+import { usePicker } from '@/component/use_picker';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { accepted, useAction, useReply } from '@/component/screen_guards';
-import { usePicker } from '@/component/use_picker';
-import { MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, monthText } from '@/component/date_wheels';
-import type { Assets, TypeData } from './model/fixed_fee_config_model';
+
 import { FixedFeeAddRequest } from './model/fixed_fee_add_request';
-import '@/component/fee_form.css';
+import type { Assets, TypeData } from './model/fixed_fee_config_model';
 
 // Wheel names for screen readers where the row's heading is no plain name of what is picked.
 const ASSET_WHEEL = '房源';

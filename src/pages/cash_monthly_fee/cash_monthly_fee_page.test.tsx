@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
 import { presented } from '@/component/test_support';
 import { EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
@@ -8,6 +9,7 @@ import { toastText } from '@/test/account_harness';
 import { recordFeeEvents } from '@/test/fee_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { holdReply, scriptReply, serveStandin } from '@/test/standin';
+
 import CashMonthlyFeePage from './cash_monthly_fee_page';
 
 serveStandin();

@@ -1,17 +1,20 @@
-import { Fragment, lazy, useCallback, useRef, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './cash_monthly_fee_page.css';
+
+import { Fragment, lazy, type ReactElement, useCallback, useRef } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
+import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
+import { Icon, type IconName } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
+import { useReloadOn } from '@/component/reload_on_event';
+import { accepted, LoadFailed, useAction, useOnce, useReply } from '@/component/screen_guards';
 import { EditFixedFee } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { useReloadOn } from '@/component/reload_on_event';
-import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
-import { accepted, LoadFailed, useAction, useOnce, useReply } from '@/component/screen_guards';
+
 import type { Data, IncomeExpend } from './model/cash_monthly_fee_model';
-import './cash_monthly_fee_page.css';
-import { Icon, type IconName } from '@/component/icon';
 
 const CashMonthlyFeeEditPage = lazy(() => import('@/pages/cash_monthly_fee_add/cash_monthly_fee_edit_page'));
 

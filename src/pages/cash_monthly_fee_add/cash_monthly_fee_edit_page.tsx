@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { CashMonthlyFeeForm } from './component/cash_monthly_fee_form';
 
 export interface CashMonthlyFeeEditPageProps {

@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest';
 import { screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
+import { dateText, daysOf } from '@/component/date_wheels';
 import { presented, wheelNames } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
 import { pickPositions, recordFeeEvents } from '@/test/fee_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { answered, holdReply, scriptReply, serveStandin } from '@/test/standin';
-import { dateText, daysOf } from '@/component/date_wheels';
+
 import CashMonthlyFeeAddPage from './cash_monthly_fee_add_page';
 import CashMonthlyFeeEditPage from './cash_monthly_fee_edit_page';
 

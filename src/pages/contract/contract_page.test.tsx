@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
 import { editedFixture } from '@/test/leasing_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import ContractPage from './contract_page';
 
 serveStandin();

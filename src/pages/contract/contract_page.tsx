@@ -1,14 +1,17 @@
+import './contract_page.css';
+
 import { lazy, type ReactElement } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { NetImage } from '@/component/net_image';
 import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
+
 import type { ContractListModel, Data } from './model/contract_list_model';
-import './contract_page.css';
 
 const ContractDetailPage = lazy(() => import('@/pages/contract_detail/contract_detail_page'));
 

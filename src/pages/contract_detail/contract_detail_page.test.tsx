@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
+import { capturePng } from '@/pages/contract_sign/capture';
 import { settings } from '@/settings';
 import { toastText } from '@/test/account_harness';
 import { drag, editedFixture, layOutPad } from '@/test/leasing_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { capturePng } from '@/pages/contract_sign/capture';
+
 import ContractDetailPage from './contract_detail_page';
 
 vi.mock('@/pages/contract_sign/capture', () => ({ capturePng: vi.fn() }));

@@ -1,14 +1,17 @@
-import { lazy, useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './contract_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
 import { accepted, LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+
 import { ContractBody } from './component/contract_body';
 import type { ContractDetailModel } from './model/contract_detail_model';
 import { contractSignRequest } from './model/contract_sign_request';
-import './contract_detail_page.css';
 
 const ContractSignPage = lazy(() => import('@/pages/contract_sign/contract_sign_page'));
 

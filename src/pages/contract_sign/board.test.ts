@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addPoint, hasInk, segments, type Entry } from './board';
+
+import { addPoint, type Entry, hasInk, segments } from './board';
 
 // The pad's capture box in these cases is 600 × 250 logical pixels.
 const W = 600;

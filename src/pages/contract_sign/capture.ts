@@ -1,4 +1,4 @@
-import { BoardPainter, pixelSize, type Entry } from './board';
+import { BoardPainter, type Entry, pixelSize } from './board';
 
 /**
  * Renders the white capture box with its strokes at the device's pixel ratio and encodes it as PNG:

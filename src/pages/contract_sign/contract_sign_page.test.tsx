@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { freshStore, renderShell } from '@/test/account_harness';
 import { drag, layOutPad } from '@/test/leasing_harness';
 import { requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import { capturePng } from './capture';
-import { orientationControl } from './orientation';
 import ContractSignPage from './contract_sign_page';
+import { orientationControl } from './orientation';
 
 vi.mock('./capture', () => ({ capturePng: vi.fn() }));
 const capture = vi.mocked(capturePng);

@@ -1,15 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './contract_sign_page.css';
+
+import { type PointerEvent, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { EasyLoading } from '@/component/easy_loading';
+import { IonContent } from '@/component/ionic/ion_content';
+import { useAction } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { uploadPicture } from '@/net/api/upload';
-import { BoardPainter, addPoint, hasInk, type Entry } from './board';
+
+import { addPoint, BoardPainter, type Entry, hasInk } from './board';
 import { capturePng } from './capture';
 import { holdLandscape } from './orientation';
-import './contract_sign_page.css';
-import { useAction } from '@/component/screen_guards';
 
 /**
  * The signature pad. Confirming uploads the drawing as a PNG and closes the screen with the stored

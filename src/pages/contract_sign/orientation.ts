@@ -1,4 +1,4 @@
-import { ScreenOrientation, type OrientationLockType } from '@capacitor/screen-orientation';
+import { type OrientationLockType, ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** The orientation control the pad drives; tests give their own. */
 export const orientationControl = {

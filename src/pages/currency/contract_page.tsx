@@ -1,10 +1,11 @@
-import { useCallback, useReducer, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import { type ReactElement, useCallback, useReducer } from 'react';
+
+import { CheckRow } from '@/component/check_row';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import { CheckRow } from '@/component/check_row';
 import { UserManager } from '@/user/user_manager';
 
 /** Currency choice: the currencies the server offers, the current one ticked. */

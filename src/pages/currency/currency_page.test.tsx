@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { navigator, screen } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import type { AppStores } from '@/test/account_harness';
 import { openScreen, pushScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import CurrencyPage from './contract_page';
 
 serveStandin();

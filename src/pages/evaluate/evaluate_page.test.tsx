@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
-import { simulatedMap } from '@/fm_baidu_map/simulated_map';
-import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
-import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
-import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
-import { ApiClient } from '@/net/api_client';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
+import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
+import { simulatedMap } from '@/fm_baidu_map/simulated_map';
+import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
+import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
 
 serveStandin();
 

@@ -1,18 +1,21 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import './evaluate_page.css';
+
+import { lazy, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+
 import { IonContent } from '@/component/ionic/ion_content';
 import { accepted, useAction, useLive, useReply } from '@/component/screen_guards';
-import { usePicker } from '@/component/use_picker';
 import { showToast } from '@/component/toast';
+import { usePicker } from '@/component/use_picker';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
 import { S } from '@/generated/l10n';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+
+import { EvaluateSelectWidget, EvaluateTextFieldWidget } from './component/evaluate_rows';
 import type { EvaluateType } from './model/evaluate_config_model';
 import type { Project } from './model/evaluate_project_model';
 import { EvaluateSubmitRequest } from './model/evaluate_submit_request';
-import { EvaluateSelectWidget, EvaluateTextFieldWidget } from './component/evaluate_rows';
-import { usePlaceCascade, type Choice } from './use_place_cascade';
-import './evaluate_page.css';
+import { type Choice, usePlaceCascade } from './use_place_cascade';
 
 const EvaluateDetailPage = lazy(() => import('@/pages/evaluate_detail/evaluate_detail_page'));
 

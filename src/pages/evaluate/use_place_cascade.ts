@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { useReply } from '@/component/screen_guards';
 import { ApiClient } from '@/net/api_client';
 

@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { freshStore, requestedPaths } from '@/test/account_harness';
 import { settle } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import EvaluateDetailPage, { casePicture } from './evaluate_detail_page';
 
 serveStandin();

@@ -1,16 +1,19 @@
-import { lazy, useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './evaluate_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
+import { IonContent } from '@/component/ionic/ion_content';
 import { LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { settings } from '@/settings';
+
 import type { Anli, EvaluateDetailModel } from './model/evaluate_detail_model';
 import type { Data as Converted } from './model/transform_model';
-import './evaluate_detail_page.css';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 

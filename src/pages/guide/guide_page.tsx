@@ -1,12 +1,14 @@
-import { lazy, useState, type ReactElement } from 'react';
+import './guide_page.css';
+
+import { lazy, type ReactElement, useState } from 'react';
+
+import { Carousel } from '@/component/carousel';
+import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
+import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
-import { UserManager, PREF_SHOW_GUIDE } from '@/user/user_manager';
-import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
-import { showToast } from '@/component/toast';
-import { Carousel } from '@/component/carousel';
-import './guide_page.css';
+import { PREF_SHOW_GUIDE, UserManager } from '@/user/user_manager';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
 

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigator, screen as screenOf } from '@/nav/navigator';
 import { openScreen } from '@/test/screen_harness';
 import { serveStandin } from '@/test/standin';
+
 import H5Page, { webAddress } from './h5_page';
 
 serveStandin();

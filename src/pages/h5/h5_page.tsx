@@ -1,10 +1,12 @@
-import { useEffect, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { Capacitor } from '@capacitor/core';
-import { CommonAppBar } from '@/component/common_app_bar';
-import { navigator, useScreenEntry } from '@/nav/navigator';
 import './h5_page.css';
+
+import { Capacitor } from '@capacitor/core';
+import { type ReactElement, useEffect } from 'react';
+
+import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
 import { logLine } from '@/log';
+import { navigator, useScreenEntry } from '@/nav/navigator';
 
 /**
  * Only http and https pages are shown; any other address (or none) leaves the view empty. The address

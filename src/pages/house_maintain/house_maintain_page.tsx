@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { HouseRequestForm, useMaintainKind } from './house_request_form';
 
 /** The house maintenance request. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { HouseRequestForm, useProxyKind } from './house_request_form';
 
 /** The request for errands and payments made on the owner's behalf. */

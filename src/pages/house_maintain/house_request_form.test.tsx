@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { presented, renderWithNavigator, wheelNames, IN_APP_BAR_TITLE } from '@/component/test_support';
+import { IN_APP_BAR_TITLE, presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import HouseMaintainPage from './house_maintain_page';
 import HouseProxyPage from './house_proxy_page';
 

@@ -1,20 +1,23 @@
-import { lazy, useCallback, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { IonFooter } from '@/component/ionic/ion_footer';
+import './house_request_form.css';
+
+import { lazy, type ReactElement, useCallback, useRef, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomRadioButton } from '@/component/custom_radio_button';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { IonContent } from '@/component/ionic/ion_content';
+import { IonFooter } from '@/component/ionic/ion_footer';
 import { LineInput } from '@/component/line_input';
+import { accepted, useAction, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
+import { usePicker } from '@/component/use_picker';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { accepted, useAction, useReply } from '@/component/screen_guards';
-import { usePicker } from '@/component/use_picker';
 import { ApiClient } from '@/net/api_client';
 import type { BaseModel } from '@/net/base_model';
-import type { HouseAsset, TypeConfig } from './model/serve_config_model';
+
 import { HouseMaintainRequest } from './model/house_maintain_request';
-import './house_request_form.css';
+import type { HouseAsset, TypeConfig } from './model/serve_config_model';
 
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 

@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
-import { CommonAppBar } from '@/component/common_app_bar';
-import { Carousel } from '@/component/carousel';
 import './image_preview_page.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { Carousel } from '@/component/carousel';
+import { CommonAppBar } from '@/component/common_app_bar';
 
 /** The pictures large on black, one at a time, with "n/N" in the app bar. */
 export default function ImagePreviewPage({ images }: { images: readonly string[] }): ReactElement {

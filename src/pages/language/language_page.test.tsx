@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { GlobalEvent, LanguageEvent, type Subscription } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { scriptReply, serveStandin } from '@/test/standin';
-import { expectTab, type AppStores } from '@/test/account_harness';
+import { type AppStores, expectTab } from '@/test/account_harness';
 import { openScreen, pushScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import LanguagePage from './language_page';
 
 serveStandin();

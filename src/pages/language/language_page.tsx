@@ -1,12 +1,13 @@
-import { useCallback, useReducer, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import { type ReactElement, useCallback, useReducer } from 'react';
+
+import { CheckRow } from '@/component/check_row';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { GlobalEvent, LanguageEvent } from '@/event/global_event';
-import { S, localeForLang } from '@/generated/l10n';
+import { localeForLang, S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
-import { CheckRow } from '@/component/check_row';
 
 /** Language choice: the languages the server offers, the saved one ticked. */
 export default function LanguagePage(): ReactElement {

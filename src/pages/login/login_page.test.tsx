@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { navigator } from '@/nav/navigator';
-import { holdReply, scriptReply, serveStandin } from '@/test/standin';
 import { toastText } from '@/test/account_harness';
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { holdReply, scriptReply, serveStandin } from '@/test/standin';
 
 serveStandin();
 

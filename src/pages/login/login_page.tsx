@@ -1,15 +1,18 @@
-import { lazy, useState, type ReactElement } from 'react';
-import { accepted, useAction, useLive } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './login_page.css';
+
+import { lazy, type ReactElement, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
+import { accepted, useAction, useLive } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+
 import { LoginHeader } from './component/login_header';
-import './login_page.css';
-import { Icon } from '@/component/icon';
 
 const SmsCodePage = lazy(() => import('./sms_code_page'));
 

@@ -1,8 +1,9 @@
-import { beforeEach, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { serveStandin } from '@/test/standin';
+import { beforeEach, expect, it, vi } from 'vitest';
+
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { serveStandin } from '@/test/standin';
 
 // The calling-code sheet's code cannot load, as when the phone went offline after the screen opened.
 vi.mock('./component/area_code_sheet', () => {

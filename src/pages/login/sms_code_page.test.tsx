@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { expectTab, toastText, type AppStores } from '@/test/account_harness';
+import { type AppStores, expectTab, toastText } from '@/test/account_harness';
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import LoginPage from './login_page';
 import SmsCodePage from './sms_code_page';
 

@@ -1,16 +1,19 @@
-import { useState, type ReactElement } from 'react';
-import { useAction } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './sms_code_page.css';
+
+import { type ReactElement, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { useAction } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
+
 import { CODE_LENGTH, CodeField } from './component/code_field';
 import { LoginHeader } from './component/login_header';
-import './sms_code_page.css';
 
 export interface SmsCodePageProps {
   /** The calling code the SMS code was requested with. */

@@ -1,17 +1,18 @@
-import { describe, expect, it, beforeEach } from 'vitest';
 import { act, render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { MyApp } from '@/app';
-import { navigator, screen } from '@/nav/navigator';
-import { GlobalEvent, LoginEvent, TokenExpiredEvent } from '@/event/global_event';
-import { UserManager } from '@/user/user_manager';
-import { LoginModel } from '@/pages/login/model/login_model';
-import { decodeJson } from '@/net/json';
-import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { GlobalEvent, LoginEvent, TokenExpiredEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
+import { navigator, screen } from '@/nav/navigator';
+import { decodeJson } from '@/net/json';
+import { LoginModel } from '@/pages/login/model/login_model';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { pushScreen } from '@/test/screen_harness';
 import { serveStandin, signedInToken } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 // Whatever the app asks for is answered in-process.
 serveStandin();

@@ -1,5 +1,8 @@
+import './main_page.css';
+
 import {
   lazy,
+  type ReactElement,
   Suspense,
   useCallback,
   useEffect,
@@ -7,16 +10,16 @@ import {
   useReducer,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
+
 import { TabContext, TabSelection } from '@/component/tab_shown';
 import { GlobalEvent, LoginEvent, LogoutEvent, TokenExpiredEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { loadComponent, preloadWhenIdle } from '@/nav/screen_loader';
 import { UserManager } from '@/user/user_manager';
+
 import { HomePage } from './home/home_page';
-import './main_page.css';
 
 // Only Home is shown at start; the other tab pages load when their tab is first opened.
 const AssetPage = lazy(() => import('./asset/asset_page'));

@@ -1,9 +1,10 @@
-import { expect, it, vi } from 'vitest';
 import { act, render, screen as view } from '@testing-library/react';
-import { navigator, screen } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+import { expect, it, vi } from 'vitest';
+
 import { PlaceholderPage } from '@/component/placeholder_page';
+import { navigator, screen } from '@/nav/navigator';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+import { UserManager } from '@/user/user_manager';
 
 const renders = vi.hoisted(() => ({ home: 0 }));
 vi.mock('./home/home_page', () => ({

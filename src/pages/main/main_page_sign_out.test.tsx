@@ -1,13 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { PlaceholderPage } from '@/component/placeholder_page';
 import { GlobalEvent, LanguageEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { PlaceholderPage } from '@/component/placeholder_page';
+import { expectTab, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
 import { pushScreen } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
-import { expectTab, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
 
 serveStandin();
 

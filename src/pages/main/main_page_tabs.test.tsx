@@ -1,12 +1,13 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserManager } from '@/user/user_manager';
-import { LoginModel } from '@/pages/login/model/login_model';
-import { decodeJson } from '@/net/json';
-import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { S } from '@/generated/l10n';
+import { decodeJson } from '@/net/json';
+import { LoginModel } from '@/pages/login/model/login_model';
+import { memoryPreferences, memorySecureStore } from '@/test/memory_stores';
 import { serveStandin, signedInToken } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 // Whatever the app asks for is answered in-process.
 serveStandin();

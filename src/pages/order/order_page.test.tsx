@@ -1,10 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '@/component/test_support';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { driveEndOfList, scrollToEnd } from '@/component/end_of_list_test_support';
+import { renderWithNavigator } from '@/component/test_support';
 import { freshStore } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import OrderPage from './order_page';
 
 serveStandin();

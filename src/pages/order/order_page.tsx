@@ -1,13 +1,16 @@
-import { useCallback, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import '@/component/store.css';
+import './order_page.css';
+
+import { type ReactElement, type TouchEvent, useCallback, useRef, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { LoadFailed, useReply } from '@/component/screen_guards';
 import { TabStrip } from '@/component/tab_strip';
 import { ApiClient } from '@/net/api_client';
-import type { TypeData } from './model/order_model';
+
 import { OrderTab } from './component/order_tab';
-import '@/component/store.css';
-import './order_page.css';
+import type { TypeData } from './model/order_model';
 
 /** The owner's store orders: one tab per order type; tabs keep their rows while another is shown. */
 export default function OrderPage(): ReactElement {

@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openScreen, requestsTo } from '@/test/screen_harness';
-import { decodeJson } from '@/net/json';
+import { beforeAll, describe, expect, it } from 'vitest';
+
 import { screen } from '@/nav/navigator';
+import { decodeJson } from '@/net/json';
 import { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
 import {
   GuigeData,
@@ -12,7 +12,9 @@ import {
   selectSpecification,
 } from '@/pages/product_detail/model/product_detail_model';
 import { toastText } from '@/test/account_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+
 import OrderConfirmPage from './order_confirm_page';
 
 serveStandin();

@@ -1,23 +1,26 @@
-import { lazy, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/store.css';
+import './order_confirm_page.css';
+
+import { lazy, type ReactElement, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { QuantityStepper } from '@/component/quantity_stepper';
+import { accepted, useAction } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
 import type { ProductBagDetailModel } from '@/pages/product_bag_detail/model/product_bag_detail_model';
 import type {
   ProductDetailModel,
   SelectedSpecification,
 } from '@/pages/product_detail/model/product_detail_model';
-import { QuantityStepper } from '@/component/quantity_stepper';
 import { stepDown, stepUp } from '@/pages/product_detail/specification';
 import { settings } from '@/settings';
+
 import { money, readPrice, standardText } from './order_price';
-import '@/component/store.css';
-import './order_confirm_page.css';
-import { accepted, useAction } from '@/component/screen_guards';
 
 const OrderResultPage = lazy(() => import('./order_result_page'));
 

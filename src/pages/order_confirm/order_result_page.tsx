@@ -1,8 +1,10 @@
-import { lazy, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { CommonAppBar } from '@/component/common_app_bar';
-import { navigator, screen } from '@/nav/navigator';
 import './order_confirm_page.css';
+
+import { lazy, type ReactElement } from 'react';
+
+import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { navigator, screen } from '@/nav/navigator';
 
 const OrderPage = lazy(() => import('@/pages/order/order_page'));
 

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { freshStore } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import ProductPage from './product_page';
 
 serveStandin();

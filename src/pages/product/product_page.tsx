@@ -1,17 +1,20 @@
-import { lazy, useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/store.css';
+import './product_page.css';
+
+import { lazy, type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { ProductEmpty } from '@/component/common_empty';
 import { useEasyLoading } from '@/component/easy_loading';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { LoadFailed, useReply } from '@/component/screen_guards';
+import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
-import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
+
 import type { GoodsData } from './model/product_model';
-import '@/component/store.css';
-import './product_page.css';
-import { LoadFailed, useReply } from '@/component/screen_guards';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 

@@ -1,18 +1,21 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ListEndSpinner } from '@/component/list_end_spinner';
+import '@/component/store.css';
+import './product_bag_page.css';
+
+import { lazy, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
-import { navigator, screen } from '@/nav/navigator';
-import { ApiClient } from '@/net/api_client';
+import { useEndOfList } from '@/component/end_of_list';
+import { ListEndSpinner } from '@/component/list_end_spinner';
 import { NetImage } from '@/component/net_image';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
-import { useEndOfList } from '@/component/end_of_list';
 import { SortBar, type SortOrder } from '@/component/sort_bar';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
+
 import type { ProductData } from './model/product_bag_model';
-import '@/component/store.css';
-import './product_bag_page.css';
 
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
 

@@ -1,10 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { openScreen, requestsTo } from '@/test/screen_harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+
 import { screen } from '@/nav/navigator';
 import { fixedPictures } from '@/settings';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import ProductBagDetailPage from './product_bag_detail_page';
 
 serveStandin();

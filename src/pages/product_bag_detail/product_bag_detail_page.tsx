@@ -1,25 +1,28 @@
-import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/store.css';
+import '@/pages/product_detail/product_detail_page.css';
+import './product_bag_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useEffect, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { HtmlFragment } from '@/component/html_fragment';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { ProductDetailFooter } from '@/component/order_footer';
+import { useReply } from '@/component/screen_guards';
+import { StoreDetailFailed } from '@/component/store_detail_failed';
+import { logLine } from '@/log';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
 import { ProductDetailBanner } from '@/pages/product_detail/component/product_detail_banner';
-import { HtmlFragment } from '@/component/html_fragment';
-import { ProductDetailFooter } from '@/component/order_footer';
-import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag_detail_model';
+
 import {
   ProductAdvantageWidget,
   ProductBagTitle,
   ProductQuestionWidget,
   ProductRoomWidget,
 } from './component/sections';
-import '@/component/store.css';
-import '@/pages/product_detail/product_detail_page.css';
-import './product_bag_detail_page.css';
-import { logLine } from '@/log';
-import { useReply } from '@/component/screen_guards';
-import { StoreDetailFailed } from '@/component/store_detail_failed';
+import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag_detail_model';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 

@@ -1,11 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { presented } from '@/component/test_support';
-import { openScreen, requestsTo } from '@/test/screen_harness';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { toastText } from '@/test/account_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import ProductDetailPage from './product_detail_page';
 
 serveStandin();

@@ -1,21 +1,24 @@
-import { lazy, useCallback, useRef, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
-import { CommonAppBar } from '@/component/common_app_bar';
-import { navigator, screen } from '@/nav/navigator';
-import { ApiClient } from '@/net/api_client';
-import { HtmlFragment } from '@/component/html_fragment';
-import { ProductDetailFooter } from '@/component/order_footer';
-import type { ProductDetailModel } from './model/product_detail_model';
-import { ProductDetailBanner } from './component/product_detail_banner';
-import { ParameterSheet } from './component/parameter_sheet';
-import { SpecificationSheet, type SheetSelection } from './component/specification_sheet';
 import '@/component/store.css';
 import './product_detail_page.css';
+
+import { lazy, type ReactElement, useCallback, useRef } from 'react';
+
+import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { CommonAppBar } from '@/component/common_app_bar';
+import { HtmlFragment } from '@/component/html_fragment';
 import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
+import { ProductDetailFooter } from '@/component/order_footer';
 import { useReply } from '@/component/screen_guards';
 import { StoreDetailFailed } from '@/component/store_detail_failed';
+import { navigator, screen } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
+
+import { ParameterSheet } from './component/parameter_sheet';
+import { ProductDetailBanner } from './component/product_detail_banner';
+import { type SheetSelection, SpecificationSheet } from './component/specification_sheet';
 import { useSource } from './goods_source';
+import type { ProductDetailModel } from './model/product_detail_model';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 

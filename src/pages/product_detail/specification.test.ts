@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { GuigeData, GuigeList } from './model/product_detail_model';
 import {
+  type Choice,
   choiceComplete,
   chosenLine,
   isChosen,
   pickOption,
   stepDown,
   stepUp,
-  type Choice,
 } from './specification';
 
 const option = (id: number, content: string) =>

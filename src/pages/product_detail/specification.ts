@@ -1,8 +1,8 @@
 import {
-  selectSpecification,
   type GuigeData,
   type GuigeList,
   type SelectedSpecification,
+  selectSpecification,
 } from './model/product_detail_model';
 
 /** One chosen option and the position of its group in the goods' group list. */

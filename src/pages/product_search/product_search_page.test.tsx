@@ -1,11 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
-import { freshStore, toastText, type AppStores } from '@/test/account_harness';
+import { type AppStores, freshStore, toastText } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { PREF_SEARCH_HISTORY } from '@/user/user_manager';
+
 import ProductSearchPage from './product_search_page';
 
 serveStandin();

@@ -1,20 +1,23 @@
-import { lazy, useRef, useState, type FormEvent, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/store.css';
+import './product_search_page.css';
+
+import { type FormEvent, lazy, type ReactElement, useRef, useState } from 'react';
+
 import { CommonEmpty } from '@/component/common_empty';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { useLive } from '@/component/screen_guards';
+import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { showToast } from '@/component/toast';
+import { logLine } from '@/log';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
-import { SortBar, type SortOrder } from '@/component/sort_bar';
+
+import { SearchHistoryWidget } from './component/search_history_widget';
 import type { KeyData } from './model/product_key_search_model';
 import type { Data, ProductSearchModel } from './model/product_search_model';
 import { addToHistory } from './search_history';
-import { SearchHistoryWidget } from './component/search_history_widget';
-import '@/component/store.css';
-import './product_search_page.css';
-import { logLine } from '@/log';
-import { Icon } from '@/component/icon';
-import { useLive } from '@/component/screen_guards';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));

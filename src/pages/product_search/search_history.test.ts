@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshStore, type AppStores } from '@/test/account_harness';
+
+import { type AppStores, freshStore } from '@/test/account_harness';
 import { PREF_SEARCH_HISTORY } from '@/user/user_manager';
+
 import { addToHistory, clearHistory, readHistory } from './search_history';
 
 let stores: AppStores;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { displayCount, type MeasureText } from './text_measure';
 
 // Every text measures its length × 10, capped at the usable width, as the canvas would at 10 px.

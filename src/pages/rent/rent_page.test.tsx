@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { editedFixture, pullToRefresh, scrollToEnd } from '@/test/leasing_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import RentPage from './rent_page';
-import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => undefined) },

@@ -1,17 +1,20 @@
-import { lazy, useEffect, type ReactElement } from 'react';
-import { ListEndSpinner } from '@/component/list_end_spinner';
+import './rent_page.css';
+
+import { lazy, type ReactElement, useEffect } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { launchTel } from '@/component/customer_service_mobile_widget';
+import { ListEndSpinner } from '@/component/list_end_spinner';
+import { NetImage } from '@/component/net_image';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
+
 import type { Data, RentListModel } from './model/rent_list_model';
-import './rent_page.css';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const RentPlanPage = lazy(() => import('@/pages/rent_plan/rent_plan_page'));

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+
 import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import RentDetailPage from './rent_detail_page';
 
 serveStandin();

@@ -1,11 +1,14 @@
-import { useCallback, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './rent_detail_page.css';
+
+import { type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
 import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
+
 import type { Data } from './model/rent_detail_model';
-import './rent_detail_page.css';
 
 /** The caption of one value: the primary-coloured asterisk and the label. */
 export function RentDetailTitle({ label }: { label: string }): ReactElement {

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { presented, wheelNames, IN_APP_BAR_TITLE } from '@/component/test_support';
+import { describe, expect, it } from 'vitest';
+
+import { IN_APP_BAR_TITLE, presented, wheelNames } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { editedFixture, pullToRefresh } from '@/test/leasing_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import RentPlanPage from './rent_plan_page';
 
 serveStandin();

@@ -1,15 +1,18 @@
-import { lazy, useCallback, useState, type ReactElement } from 'react';
+import './rent_plan_page.css';
+
+import { lazy, type ReactElement, useCallback, useState } from 'react';
+
+import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonPicker } from '@/component/common_picker';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
-import { showModalBottomSheet } from '@/component/bottom_sheet';
+import { Icon } from '@/component/icon';
 import { LoadFailed, useOnce, useReply } from '@/component/screen_guards';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+
 import { TrapezoidClip } from './component/trapezoid_clip';
 import type { Plan } from './model/rent_plan_model';
-import './rent_plan_page.css';
-import { Icon } from '@/component/icon';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 

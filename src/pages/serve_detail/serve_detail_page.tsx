@@ -1,12 +1,14 @@
-import { lazy, useCallback, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './serve_detail_page.css';
+
+import { lazy, type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { settings } from '@/settings';
-import './serve_detail_page.css';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 

@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
+import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
 import { freshStore } from '@/test/account_harness';
 import { settle } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import ServeListPage from './serve_list_page';
-import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
 
 serveStandin();
 beforeEach(() => freshStore({ signedIn: true }));

@@ -1,15 +1,18 @@
-import { lazy, useEffect, useState, type ReactElement } from 'react';
+import './serve_list_page.css';
+
+import { lazy, type ReactElement, useEffect, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { PageView } from '@/component/page_view';
-import { TabStrip } from '@/component/tab_strip';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
+import { TabStrip } from '@/component/tab_strip';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
+
 import type { Data } from './model/serve_list_model';
-import './serve_list_page.css';
 
 const ServeDetailPage = lazy(() => import('@/pages/serve_detail/serve_detail_page'));
 

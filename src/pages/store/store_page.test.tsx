@@ -1,12 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator } from '@/nav/navigator';
-import { Part1 } from './model/store_model';
-import { freshStore, countRequests } from '@/test/account_harness';
+import { countRequests, freshStore } from '@/test/account_harness';
 import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
+
 import { tileScreen } from './component/store_type2_widget';
+import { Part1 } from './model/store_model';
 import StorePage from './store_page';
 
 serveStandin();

@@ -1,20 +1,23 @@
-import { useEffect, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
-import { CommonAppBar } from '@/component/common_app_bar';
-import { LoadingWidget } from '@/component/loading_widget';
-import { ApiClient } from '@/net/api_client';
-import type { StoreModel } from './model/store_model';
-import { StoreSearchWidget } from './component/store_search_widget';
-import { StoreBannerWidget } from './component/store_banner_widget';
-import { StoreType1Widget } from './component/store_type1_widget';
-import { StoreType2Widget } from './component/store_type2_widget';
-import { StoreSmartWidget } from './component/store_smart_widget';
-import { StoreProjectWidget } from './component/store_project_widget';
-import { StoreGoodsWidget } from './component/store_goods_widget';
 import '@/component/store.css';
 import './store_page.css';
+
+import { type ReactElement, useEffect } from 'react';
+
+import { CommonAppBar } from '@/component/common_app_bar';
+import { IonContent } from '@/component/ionic/ion_content';
+import { LoadingWidget } from '@/component/loading_widget';
 import { LoadFailed, useReply } from '@/component/screen_guards';
 import { preloadWhenIdle } from '@/nav/screen_loader';
+import { ApiClient } from '@/net/api_client';
+
+import { StoreBannerWidget } from './component/store_banner_widget';
+import { StoreGoodsWidget } from './component/store_goods_widget';
+import { StoreProjectWidget } from './component/store_project_widget';
+import { StoreSearchWidget } from './component/store_search_widget';
+import { StoreSmartWidget } from './component/store_smart_widget';
+import { StoreType1Widget } from './component/store_type1_widget';
+import { StoreType2Widget } from './component/store_type2_widget';
+import type { StoreModel } from './model/store_model';
 import { NEXT_SCREENS } from './store_screens';
 
 // Whatever `data` a reply holds is shown, whatever its code; a refusal without data brought nothing.

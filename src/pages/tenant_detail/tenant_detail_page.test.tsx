@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
 import { screen as view, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { screen } from '@/nav/navigator';
 import { editedFixture, pullToRefresh } from '@/test/leasing_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
+
 import TenantDetailPage from './tenant_detail_page';
 
 serveStandin();

@@ -1,13 +1,16 @@
-import { useCallback, type ReactElement } from 'react';
+import './tenant_detail_page.css';
+
+import { type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { NetImage } from '@/component/net_image';
 import { LoadFailed, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
+
 import type { Now, TenantDetailModel } from './model/tenant_detail_model';
-import './tenant_detail_page.css';
 
 /** The current tenants of one property: picture, name and gender, rent and contract period. */
 export default function TenantDetailPage({ assetId }: { assetId: number }): ReactElement {

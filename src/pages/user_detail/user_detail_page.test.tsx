@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { pickImageFromGallery } from '@/component/gallery_picker';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
-import { pickImageFromGallery } from '@/component/gallery_picker';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import UserDetailPage from './user_detail_page';
 
 vi.mock('@/component/gallery_picker', () => ({ pickImageFromGallery: vi.fn() }));

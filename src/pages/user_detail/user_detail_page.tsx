@@ -1,17 +1,19 @@
-import { lazy, useCallback, type ReactElement } from 'react';
-import { LoadFailed, useAction, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './user_detail_page.css';
+
+import { lazy, type ReactElement, useCallback } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
+import { pickImageFromGallery } from '@/component/gallery_picker';
+import { Icon } from '@/component/icon';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { ApiClient } from '@/net/api_client';
 import { uploadPicture } from '@/net/api/upload';
-import { NetImage } from '@/component/net_image';
-import { pickImageFromGallery } from '@/component/gallery_picker';
-import './user_detail_page.css';
-import { Icon } from '@/component/icon';
+import { ApiClient } from '@/net/api_client';
 
 const UserEditNicknamePage = lazy(() => import('@/pages/user_edit_nickname/user_edit_nickname_page'));
 

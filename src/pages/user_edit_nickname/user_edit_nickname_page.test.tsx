@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { PlaceholderPage } from '@/component/placeholder_page';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
-import { PlaceholderPage } from '@/component/placeholder_page';
-import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { toastText } from '@/test/account_harness';
 import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import UserEditNicknamePage from './user_edit_nickname_page';
 
 serveStandin();

@@ -1,14 +1,16 @@
-import { useState, type ReactElement } from 'react';
-import { accepted, useAction } from '@/component/screen_guards';
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
+import './user_edit_nickname_page.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { Icon } from '@/component/icon';
 import { IonContent } from '@/component/ionic/ion_content';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@/component/ionic/ion_header';
 import { LineInput } from '@/component/line_input';
+import { accepted, useAction } from '@/component/screen_guards';
 import { EditAccountEvent, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import './user_edit_nickname_page.css';
-import { Icon } from '@/component/icon';
 
 export interface UserEditNicknamePageProps {
   /** The nickname the field starts with. */

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { settings } from '@/settings';
 
 /** The app's build number as the platform reports it (a decimal text). */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { webStore } from './secure_store';
 
 const SECRET = 'tok-4f9c2e7a-s3cret';

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const Data = record('Data', { version: f.text, cover: f.text, title: f.text, introduce: f.text });
 export type Data = Model<typeof Data>;

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
 import './form_controls.css';
+
+import type { ReactElement } from 'react';
 
 /** The bold title above a section of the property form or a photo group. */
 export function AssetTitle({ title }: { title: string }): ReactElement {

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import './form_controls.css';
+
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 
 export interface RoundCheckBoxProps {
   /** The starting state, taken once; none counts as unticked. */

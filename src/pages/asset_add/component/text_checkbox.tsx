@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
-import { PrimaryCheckBox } from './round_check_box';
 import './form_controls.css';
+
+import type { ReactElement } from 'react';
+
+import { PrimaryCheckBox } from './round_check_box';
 
 export interface TextCheckboxProps {
   text: string;

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Kind, type Model, type ModelMethods, type RecordClass } from '@/net/model';
+import { envelope, f, type Kind, type Model, type ModelMethods, record, type RecordClass } from '@/net/model';
 
 /** A service the owner can ask for, with its tick box on the form. */
 export const Server = record('Server', { order: f.int, id: f.int, name: f.text });

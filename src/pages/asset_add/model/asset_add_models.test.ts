@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson, encodeJson } from '@/net/json';
 import { ModelParseError } from '@/net/model';
+
 import { AssetAddConfigModel } from './asset_add_config_model';
-import { AssetSimpleDetailModel } from './asset_simple_detail_model';
 import { AssetAddImage, AssetAddRequest, serversText } from './asset_add_request';
+import { AssetSimpleDetailModel } from './asset_simple_detail_model';
 
 const config = (data: string) => AssetAddConfigModel.fromJson(decodeJson(`{"code": 100, "data": ${data}}`));
 const detail = (data: string) =>

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** The photos of a submitted property, under the keys of the stored photo groups. */
 export const AssetAddImage = record('AssetAddImage', {

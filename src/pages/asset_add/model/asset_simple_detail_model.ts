@@ -1,4 +1,5 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
+
 import { uncheckedList } from './unchecked_list';
 
 export const Pics = record('Pics', {

@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { ModelParseError, jsonTypeOf, type Kind } from '@/net/model';
+
+import { jsonTypeOf, type Kind, ModelParseError } from '@/net/model';
 
 /** An element of a list whose elements the reply does not vouch for. */
 export type Unchecked = string | number | boolean | null | Unchecked[] | { [key: string]: unknown };

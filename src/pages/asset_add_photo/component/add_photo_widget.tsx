@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
 
 /** The 100 by 100 add tile of a photo group. */

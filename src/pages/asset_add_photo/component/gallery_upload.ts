@@ -1,7 +1,7 @@
 import type { ScreenLoading } from '@/component/easy_loading';
-import { uploadPicture } from '@/net/api/upload';
 import { pickImageFromGallery } from '@/component/gallery_picker';
 import { logLine } from '@/log';
+import { uploadPicture } from '@/net/api/upload';
 
 /**
  * One picture from the gallery to the storage service, under the screen's loading overlay with

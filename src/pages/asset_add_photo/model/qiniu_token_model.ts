@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /**
  * The upload token for one picture. Its envelope `code` is read in any form, so that only a refusal

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** The storage service's answer to an upload; the picture's address is built from `key`. */
 export const UploadImageModel = record('UploadImageModel', { hash: f.text, key: f.text });

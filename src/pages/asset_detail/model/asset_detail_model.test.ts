@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson } from '@/net/json';
 import { ModelParseError } from '@/net/model';
+
 import { AssetDetailModel } from './asset_detail_model';
 
 const parse = (text: string) => AssetDetailModel.fromJson(decodeJson(text));

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 import { contractRowFields } from '@/pages/contract_detail/model/contract_detail_model';
 
 export const Base = record('Base', {

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+
 import { afterEntrance } from '@/component/entrance';
-import type { IncomeExpend } from '../model/cash_detail_model';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
+
+import type { IncomeExpend } from '../model/cash_detail_model';
 
 // Only what a bar chart needs: no legend, no tooltip, no other chart types.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale);

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** A property the switcher offers. */
 export const Assets = record('Assets', { id: f.int, title: f.text });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson, encodeJson } from '@/net/json';
 import { ModelParseError } from '@/net/model';
-import { CashDetailModel } from './cash_detail_model';
-import { CashMonthlyFeeModel } from '@/pages/cash_monthly_fee/model/cash_monthly_fee_model';
-import { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
 import { FixedFeeListModel } from '@/pages/cash_fixed_fee/model/fixed_fee_list_model';
 import { FixedFeeAddRequest } from '@/pages/cash_fixed_fee_add/model/fixed_fee_add_request';
+import { FixedFeeConfigModel } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
+import { CashMonthlyFeeModel } from '@/pages/cash_monthly_fee/model/cash_monthly_fee_model';
 import { CashMonthlyRequest } from '@/pages/cash_monthly_fee_add/model/cash_monthly_request';
+
+import { CashDetailModel } from './cash_detail_model';
 
 const parse = <T>(cls: { fromJson(j: unknown): T }, text: string): T => cls.fromJson(decodeJson(text));
 

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** A recurring fixed fee as the fixed fee form saves it. */
 export const FixedFeeAddRequest = record('FixedFeeAddRequest', {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** A property a fee can be booked on. */
 export const Assets = record('Assets', { id: f.int, title: f.text });

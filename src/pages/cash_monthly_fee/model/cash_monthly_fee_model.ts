@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** One income or expenditure entry of the bill. */
 export const IncomeExpend = record('IncomeExpend', {

@@ -1,22 +1,25 @@
-import { useCallback, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import '@/component/fee_form.css';
+
+import { type ReactElement, useCallback, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonTitle } from '@/component/common_title';
 import { CustomRadioButton } from '@/component/custom_radio_button';
+import { dateText, DAY_WHEEL, daysOf, MONTH_WHEEL, MONTHS, YEAR_WHEEL, YEARS } from '@/component/date_wheels';
 import { FeeAmountRow } from '@/component/fee_amount_row';
 import { FeeSelectWidget } from '@/component/fee_select_widget';
+import { IonContent } from '@/component/ionic/ion_content';
 import { LineInput } from '@/component/line_input';
+import { accepted, useAction, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
+import { usePicker } from '@/component/use_picker';
 import { EditCashDetail, EditFixedFee, GlobalEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { accepted, useAction, useReply } from '@/component/screen_guards';
-import { usePicker } from '@/component/use_picker';
 import type { FixedFeeConfigModel, TypeData } from '@/pages/cash_fixed_fee_add/model/fixed_fee_config_model';
+
 import { CashMonthlyRequest } from '../model/cash_monthly_request';
-import { DAY_WHEEL, MONTHS, MONTH_WHEEL, YEARS, YEAR_WHEEL, dateText, daysOf } from '@/component/date_wheels';
-import '@/component/fee_form.css';
 
 const PRIMARY = '#FFD600';
 /** Entries booked here are one-off: the period is always 2. */

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** An income or expenditure entry as the add and edit forms save it; sent as a query. */
 export const CashMonthlyRequest = record('CashMonthlyRequest', {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 import { contractRowFields } from '@/pages/contract_detail/model/contract_detail_model';
 
 /** One contract row of the list: the contract's keys, its state's name and the property's cover. */

@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
+
 import { NetImage } from '@/component/net_image';
 import { settings } from '@/settings';
-import type { Asset, Contract } from '../model/contract_detail_model';
+
 import { propertySentence, propertyValues, shown } from '../contract_text';
+import type { Asset, Contract } from '../model/contract_detail_model';
 import { ContractItemWidget } from './contract_item_widget';
 
 function Heading({ children }: { children: ReactNode }): ReactElement {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The 48 keys of a contract that the contract list's rows share. */
 export const contractRowFields = {

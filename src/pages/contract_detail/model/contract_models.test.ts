@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { decodeJson } from '@/net/json';
 import { ModelParseError } from '@/net/model';
+import { ContractListModel } from '@/pages/contract/model/contract_list_model';
+
 import { ContractDetailModel } from './contract_detail_model';
 import { contractSignRequest, signatureDate } from './contract_sign_request';
-import { ContractListModel } from '@/pages/contract/model/contract_list_model';
 
 const detail = (data: string) =>
   ContractDetailModel.fromJson(decodeJson(`{"code": 100, "msg": "", "data": ${data}}`));

@@ -1,5 +1,6 @@
-import { record, type Model } from '@/net/model';
-import { decodeContentFields, type Contract } from './contract_detail_model';
+import { type Model, record } from '@/net/model';
+
+import { type Contract, decodeContentFields } from './contract_detail_model';
 
 /** The body of a signing: the values of the contract as the owner signs them. */
 export const ContractSignRequest = record('ContractSignRequest', decodeContentFields);

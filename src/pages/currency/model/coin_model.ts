@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const Data = record('Data', { name: f.text, coin: f.int, zu_he: f.text });
 export type Data = Model<typeof Data>;

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const Area = record('Area', { id: f.int, name: f.text });
 export type Area = Model<typeof Area>;

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const City = record('City', { id: f.int, name: f.text });
 export type City = Model<typeof City>;

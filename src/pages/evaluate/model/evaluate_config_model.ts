@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One option of the house-type or decoration-grade picker. */
 export const EvaluateType = record('EvaluateType', { id: f.int, name: f.text });

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One housing-project suggestion. Its coordinates come as texts; the form parses them. */
 export const Project = record('Project', {

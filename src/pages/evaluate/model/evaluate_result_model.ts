@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The stored valuation request; only `jiami_id` is used, to open the result. */
 export const Data = record('Data', {

@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /**
  * The valuation request. Every key goes out, empty ones as null; the form sets `lng` and `lat` to 0

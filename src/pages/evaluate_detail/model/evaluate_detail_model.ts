@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The valuation: `state` 0 means no estimate yet, 1 an estimate. */
 export const Data = record('Data', {

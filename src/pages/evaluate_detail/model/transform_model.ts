@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The exchange rate used for the conversion. */
 export const RateInfo = record('RateInfo', {

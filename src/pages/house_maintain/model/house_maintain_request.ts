@@ -1,4 +1,4 @@
-import { record, f, type Model } from '@/net/model';
+import { f, type Model, record } from '@/net/model';
 
 /** A maintenance or errand request; all six keys go out, empty ones as null. */
 export const HouseMaintainRequest = record('HouseMaintainRequest', {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 import { userRecordFields } from '@/pages/main/user/model/user_info_model';
 
 /** One of the owner's properties offered by the address picker. */

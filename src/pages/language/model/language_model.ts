@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const Data = record('Data', { lang: f.text, name: f.text, coin: f.int });
 export type Data = Model<typeof Data>;

@@ -1,9 +1,11 @@
-import { beforeEach, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, expect, it } from 'vitest';
+
 import { showModalBottomSheet } from '@/component/bottom_sheet';
 import { presented, renderOverlays } from '@/component/test_support';
 import { S } from '@/generated/l10n';
+
 import { AreaCodeSheet } from './area_code_sheet';
 
 beforeEach(async () => {

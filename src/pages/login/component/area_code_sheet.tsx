@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import '@/component/wheel_picker.css';
+
+import { type ReactElement, useState } from 'react';
+
 import { useCloseModal } from '@/component/overlay_host';
 import { WheelColumn } from '@/component/wheel_column';
-import '@/component/wheel_picker.css';
 import { S } from '@/generated/l10n';
 
 interface Props {

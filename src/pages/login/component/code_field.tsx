@@ -1,5 +1,6 @@
-import { useId, useState, type ChangeEvent, type ReactElement } from 'react';
 import './code_field.css';
+
+import { type ChangeEvent, type ReactElement, useId, useState } from 'react';
 
 export const CODE_LENGTH = 4;
 

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
 import './login_header.css';
+
+import type { ReactElement } from 'react';
 
 /** The picture band at the top of both sign-in screens, with the wordmark centred on it. */
 export function LoginHeader(): ReactElement {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 export const CountryItem = record('CountryItem', { country: f.text, num: f.text, short_name: f.text });
 export type CountryItem = Model<typeof CountryItem>;

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The signed-in owner: the part of the sign-in reply that the app keeps. */
 export const Data = record('Data', {

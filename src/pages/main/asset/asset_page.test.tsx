@@ -1,11 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { GlobalEvent, LanguageEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { navigator } from '@/nav/navigator';
-import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, expectTab, freshStore, renderShell } from '@/test/account_harness';
-import { IN_APP_BAR_TITLE } from '@/component/test_support';
+import { FAULTS, injectFault, scriptReply, serveStandin } from '@/test/standin';
 
 serveStandin();
 

@@ -1,19 +1,22 @@
-import { lazy, useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './asset_page.css';
+
+import { lazy, type ReactElement, useCallback, useEffect, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
-import { LoadFailed, useLive } from '@/component/screen_guards';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { IonContent } from '@/component/ionic/ion_content';
 import { LoadingWidget } from '@/component/loading_widget';
+import { NetImage } from '@/component/net_image';
+import { LoadFailed, useLive } from '@/component/screen_guards';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
+import { logLine } from '@/log';
 import { navigator, screen, useRouteAware } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
-import { NetImage } from '@/component/net_image';
-import type { Asset, AssetListModel } from './model/asset_list_model';
-import './asset_page.css';
-import { logLine } from '@/log';
 import { UserManager } from '@/user/user_manager';
+
+import type { Asset, AssetListModel } from './model/asset_list_model';
 
 const AssetDetailPage = lazy(() => import('@/pages/asset_detail/asset_detail_page'));
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
 import { useLive } from '@/component/screen_guards';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { logLine } from '@/log';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
-import { HomeModel } from './model/home_model';
+
 import { HomeConfigModel } from './model/home_config_model';
 import { HomeConfig2Model } from './model/home_config2_model';
 import type { HomeCountryInfoModel } from './model/home_country_info_model';
 import type { HomeHouseInfoModel } from './model/home_house_info_model';
+import { HomeModel } from './model/home_model';
 
 type ReplyKind = 'home' | 'stories' | 'tiles' | 'countries' | 'house';
 

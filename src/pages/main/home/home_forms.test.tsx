@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
 import { presented } from '@/component/test_support';
-import { ApiClient } from '@/net/api_client';
 import { dismissTopOverlay } from '@/nav/navigator';
+import { ApiClient } from '@/net/api_client';
 import { BaseModel } from '@/net/base_model';
-import { answered, holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { settle } from '@/test/screen_harness';
 import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
+import { settle } from '@/test/screen_harness';
+import { answered, holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+
 import { failNetworkOnce } from './home_test_support';
 
 serveStandin();

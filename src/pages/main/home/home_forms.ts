@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
+
 import { accepted, useAction, useOnce } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
+
 import { CooperationForm } from './component/cooperation_form';
 import type { Data as Country } from './model/home_country_info_model';
 

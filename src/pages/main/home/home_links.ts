@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { UserManager } from '@/user/user_manager';

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { GlobalEvent, LanguageEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
 import { navigator } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { scriptReply, serveStandin } from '@/test/standin';
 import { countRequests, freshStore, renderShell, requestedPaths, toastText } from '@/test/account_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
+
 import { failNetworkOnce, signIn } from './home_test_support';
-import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 serveStandin();
 

@@ -1,14 +1,17 @@
-import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
+import './home_page.css';
+
+import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { UserManager } from '@/user/user_manager';
+
 import { InnerTabs } from './component/inner_tabs';
 import { EvaluatePage, OwnerSection } from './component/owner_section';
 import { useHomeData } from './home_data';
 import { useHomeForms } from './home_forms';
-import './home_page.css';
 
 const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const LoginPage = lazy(() => import('@/pages/login/login_page'));

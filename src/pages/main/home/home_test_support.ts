@@ -1,5 +1,5 @@
-import { netConfig, type HttpRequest, type HttpResponse } from '@/net/net_util';
 import { decodeJson } from '@/net/json';
+import { type HttpRequest, type HttpResponse, netConfig } from '@/net/net_util';
 import { LoginModel } from '@/pages/login/model/login_model';
 import { signedInToken } from '@/test/standin';
 import { UserManager } from '@/user/user_manager';

@@ -1,17 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { EasyLoading } from '@/component/easy_loading';
 import { presented, wheelNames } from '@/component/test_support';
 import { GlobalEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
+import { S } from '@/generated/l10n';
 import { dismissTopOverlay, screen } from '@/nav/navigator';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import { simulatedLock } from '@/plugin_tuya_ble_lock/simulated_lock';
-import { S } from '@/generated/l10n';
 import { toastText } from '@/test/account_harness';
 import { openScreen, requestsTo, settle } from '@/test/screen_harness';
 import { scriptReply, serveStandin } from '@/test/standin';
-import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
+
 import { LONG_PRESS_MS } from './component/use_long_press';
+import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
 
 serveStandin();
 const lock = simulatedLock();

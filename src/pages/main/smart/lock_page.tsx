@@ -1,16 +1,19 @@
-import { useState, type ReactElement } from 'react';
-import { IonContent } from '@/component/ionic/ion_content';
+import './lock_page.css';
+
+import { type ReactElement, useState } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
+import { IonContent } from '@/component/ionic/ion_content';
 import { PageView } from '@/component/page_view';
 import { LoadFailed } from '@/component/screen_guards';
 import { usePicker } from '@/component/use_picker';
 import { LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
+
 import { LockControl } from './component/lock_control';
 import { lockLog } from './component/lock_log';
 import { PasswordPanel } from './component/password_panel';
 import { useLockSession } from './use_lock_session';
-import './lock_page.css';
 
 export { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './use_lock_session';
 

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ownerOnShow, useEasyLoading, type LoadingHandle } from '@/component/easy_loading';
-import { useAction, useLive, useReply, type ReplyStatus } from '@/component/screen_guards';
+
+import { type LoadingHandle, ownerOnShow, useEasyLoading } from '@/component/easy_loading';
+import { type ReplyStatus, useAction, useLive, useReply } from '@/component/screen_guards';
 import { useTabShown } from '@/component/tab_shown';
 import { showToast } from '@/component/toast';
 import { useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { PluginTuyaBleLock, type LockSubscription } from '@/plugin_tuya_ble_lock/plugin_tuya_ble_lock';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
-import type { Asset, Data, Device } from './model/smart_index_model';
+import { type LockSubscription, PluginTuyaBleLock } from '@/plugin_tuya_ble_lock/plugin_tuya_ble_lock';
+
 import { lockLog } from './component/lock_log';
+import type { Asset, Data, Device } from './model/smart_index_model';
 
 /** How long a connection attempt may take before the owner is told it failed. */
 export const CONNECT_TIMEOUT_MS = 20_000;

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { IN_APP_BAR_TITLE } from '@/component/test_support';
 import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { navigator } from '@/nav/navigator';
-import { UserManager } from '@/user/user_manager';
-import { scriptReply, serveStandin } from '@/test/standin';
-import { expectTab, type AppStores } from '@/test/account_harness';
+import { type AppStores, expectTab } from '@/test/account_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
-import { IN_APP_BAR_TITLE } from '@/component/test_support';
+import { scriptReply, serveStandin } from '@/test/standin';
+import { UserManager } from '@/user/user_manager';
 
 serveStandin();
 

@@ -1,17 +1,20 @@
-import { lazy, useCallback, useEffect, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
-import { IonContent } from '@/component/ionic/ion_content';
+import './user_page.css';
+
+import { lazy, type ReactElement, useCallback, useEffect } from 'react';
+
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
+import { IonContent } from '@/component/ionic/ion_content';
+import { NetImage } from '@/component/net_image';
+import { LoadFailed, useReply } from '@/component/screen_guards';
 import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { S } from '@/generated/l10n';
-import { navigator, screen, useRouteAware, type ScreenObject } from '@/nav/navigator';
+import { navigator, screen, type ScreenObject, useRouteAware } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
 import { ApiClient } from '@/net/api_client';
 import { UserManager } from '@/user/user_manager';
-import { NetImage } from '@/component/net_image';
+
 import { UserItemWidget } from './component/user_item_widget';
-import './user_page.css';
 
 const RentPage = lazy(() => import('@/pages/rent/rent_page'));
 const ContractPage = lazy(() => import('@/pages/contract/contract_page'));

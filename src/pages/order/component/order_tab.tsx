@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { ListEndSpinner } from '@/component/list_end_spinner';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
-import { ApiClient } from '@/net/api_client';
+import { useEndOfList } from '@/component/end_of_list';
+import { ListEndSpinner } from '@/component/list_end_spinner';
 import { NetImage } from '@/component/net_image';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
-import { useEndOfList } from '@/component/end_of_list';
+import { ApiClient } from '@/net/api_client';
+
 import type { OrderData } from '../model/order_model';
 
 function OrderCard({ order }: { order: OrderData }): ReactElement {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One order type, one tab of the order list. */
 export const TypeData = record('TypeData', { id: f.int, name: f.text });

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 import { goodsFields } from '@/pages/store/model/store_model';
 
 /** One category of the rail. */

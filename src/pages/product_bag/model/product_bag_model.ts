@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One home package of the list; `img` is a complete address. */
 export const ProductData = record('ProductData', {

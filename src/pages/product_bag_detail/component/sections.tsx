@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { NetImage } from '@/component/net_image';
 import { fixedPictures } from '@/settings';
 

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** Page meta data; not shown. */
 export const Tdk = record('Tdk', { cur: f.text, title: f.text, keywords: f.text, description: f.text });

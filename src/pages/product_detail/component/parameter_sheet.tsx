@@ -1,9 +1,12 @@
-import type { ReactElement } from 'react';
-import { useCloseModal } from '@/component/overlay_host';
-import type { ProductDetailModel } from '../model/product_detail_model';
-import { useSourceValue, type Source } from '../goods_source';
 import './sheets.css';
+
+import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
+import { useCloseModal } from '@/component/overlay_host';
+
+import { type Source, useSourceValue } from '../goods_source';
+import type { ProductDetailModel } from '../model/product_detail_model';
 
 /** "产品参数": one row per parameter, and "完成". */
 export function ParameterSheet({ goods }: { goods: Source<ProductDetailModel | undefined> }): ReactElement {

@@ -1,8 +1,10 @@
-import { lazy, useState, type ReactElement } from 'react';
-import { Carousel } from '@/component/carousel';
-import { navigator, screen } from '@/nav/navigator';
-import { NetImage } from '@/component/net_image';
 import './product_detail_banner.css';
+
+import { lazy, type ReactElement, useState } from 'react';
+
+import { Carousel } from '@/component/carousel';
+import { NetImage } from '@/component/net_image';
+import { navigator, screen } from '@/nav/navigator';
 
 const ImagePreviewPage = lazy(() => import('@/pages/image_preview/image_preview_page'));
 

@@ -1,22 +1,25 @@
-import { useState, type ReactElement } from 'react';
-import { useCloseModal } from '@/component/overlay_host';
-import { showToast } from '@/component/toast';
+import './sheets.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { Icon } from '@/component/icon';
 import { NetImage } from '@/component/net_image';
+import { useCloseModal } from '@/component/overlay_host';
 import { QuantityStepper } from '@/component/quantity_stepper';
+import { showToast } from '@/component/toast';
 import { settings } from '@/settings';
+
+import { type Source, useSourceValue } from '../goods_source';
 import type { ProductDetailModel } from '../model/product_detail_model';
 import {
+  type Choice,
   choiceComplete,
   chosenLine,
   isChosen,
   pickOption,
   stepDown,
   stepUp,
-  type Choice,
 } from '../specification';
-import { useSourceValue, type Source } from '../goods_source';
-import './sheets.css';
-import { Icon } from '@/component/icon';
 
 /** What the goods screen keeps between openings of the sheet. */
 export interface SheetSelection {

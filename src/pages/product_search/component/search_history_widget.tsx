@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+
 import { CustomDialog } from '@/component/custom_dialog';
+import { Icon } from '@/component/icon';
 import { S } from '@/generated/l10n';
+
 import { clearHistory, readHistory } from '../search_history';
 import { canvasMeasure, displayCount, type MeasureText } from '../text_measure';
-import { Icon } from '@/component/icon';
 
 /** One history chip: the text on one line, cut with an ellipsis beyond the usable width. */
 export function SearchItemWidget({

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One keyword hint; only `title` is shown. */
 export const KeyData = record('KeyData', { id: f.int, title: f.text, created_at: f.text, type: f.int });

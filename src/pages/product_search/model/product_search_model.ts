@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One search result: `type` 1 is a home package, 2 a goods item. */
 export const Data = record('Data', {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 import { storedRecordFields } from '@/pages/asset_detail/model/asset_detail_model';
 
 /** The full stored service order; nothing of it is shown. */

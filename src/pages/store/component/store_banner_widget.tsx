@@ -1,7 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { Carousel } from '@/component/carousel';
-import { navigator, screen } from '@/nav/navigator';
 import { NetImage } from '@/component/net_image';
+import { navigator, screen } from '@/nav/navigator';
+
 import type { AdList } from '../model/store_model';
 import { H5Page } from '../store_screens';
 

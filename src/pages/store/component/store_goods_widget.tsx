@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { navigator, screen } from '@/nav/navigator';
+
 import { NetImage } from '@/component/net_image';
+import { navigator, screen } from '@/nav/navigator';
+
 import type { HotGoodsData } from '../model/store_model';
 import { ProductDetailPage } from '../store_screens';
 

@@ -1,7 +1,10 @@
-import type { ReactElement } from 'react';
-import { navigator, screen } from '@/nav/navigator';
 import '@/component/store.css';
+
+import type { ReactElement } from 'react';
+
 import { Icon } from '@/component/icon';
+import { navigator, screen } from '@/nav/navigator';
+
 import { ProductSearchPage } from '../store_screens';
 
 /** The store's search box: not a field; a tap opens the search screen. */

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { navigator, screen } from '@/nav/navigator';
+
 import { NetImage } from '@/component/net_image';
+import { navigator, screen } from '@/nav/navigator';
+
 import type { Part1 } from '../model/store_model';
 import { ProductPage } from '../store_screens';
 

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
-import { navigator, screen, type ScreenObject } from '@/nav/navigator';
+
 import { NetImage } from '@/component/net_image';
+import { navigator, screen, type ScreenObject } from '@/nav/navigator';
+
 import type { Part1 } from '../model/store_model';
-import { HouseMaintainPage, HouseProxyPage, ProductBagPage, H5Page } from '../store_screens';
+import { H5Page, HouseMaintainPage, HouseProxyPage, ProductBagPage } from '../store_screens';
 
 /** What a service tile opens, by its kind; other kinds open nothing. */
 export function tileScreen(entry: Part1): ScreenObject | undefined {

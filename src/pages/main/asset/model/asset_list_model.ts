@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The month's money summary across the owner's properties; amounts are display texts. */
 export const Earn = record('Earn', {

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense, useState } from 'react';
+
 import type { CarouselProps } from '@/component/carousel';
 import { NetImage } from '@/component/net_image';
-import type { Banner } from '../model/home_model';
+
 import { openWebPage } from '../home_links';
+import type { Banner } from '../model/home_model';
 
 // The carousel's code loads beside the first request instead of in the start-up bundle: the banners
 // come with that request's reply, and their place keeps its size meanwhile.

@@ -1,6 +1,8 @@
-import { useState, type ReactElement } from 'react';
-import { WheelColumn } from '@/component/wheel_column';
 import '@/component/wheel_picker.css';
+
+import { type ReactElement, useState } from 'react';
+
+import { WheelColumn } from '@/component/wheel_column';
 import { S } from '@/generated/l10n';
 
 export interface CountryPickerProps {

@@ -1,22 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { S } from '@/generated/l10n';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { renderWithNavigator } from '@/component/test_support';
-import { dragCarousel, layOutCarousels } from '@/test/carousel_layout';
+import { S } from '@/generated/l10n';
 import { navigator } from '@/nav/navigator';
 import { decodeJson } from '@/net/json';
+import { dragCarousel, layOutCarousels } from '@/test/carousel_layout';
 import { UserManager } from '@/user/user_manager';
-import { HomeModel } from '../model/home_model';
+
 import { HomeConfigModel } from '../model/home_config_model';
 import { HomeConfig2Model } from '../model/home_config2_model';
+import { HomeModel } from '../model/home_model';
 import { BannerWidget } from './banner_widget';
 import { HouseWidget } from './house_widget';
 import { evenMeasurer, setTextMeasurerForTest, type TextMeasurer } from './measure_text';
-import { Service2Widget, Service3Widget, ServiceWidget, serviceCellAspect } from './service_widget';
-import { CaseWidget } from './web_card_widgets';
+import { Service2Widget, Service3Widget, serviceCellAspect, ServiceWidget } from './service_widget';
 import { CooperationWidget, StoryWidget } from './strip_widgets';
+import { CaseWidget } from './web_card_widgets';
 
 // What the panels draw from records of the Home replies, and where their taps lead.
 

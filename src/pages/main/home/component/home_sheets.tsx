@@ -1,12 +1,15 @@
+import './home_sheets.css';
+
 import type { ReactElement } from 'react';
+
 import { showModalBottomSheet } from '@/component/bottom_sheet';
-import { useCloseModal, type ModalRef } from '@/component/overlay_host';
+import { Icon } from '@/component/icon';
+import { type ModalRef, useCloseModal } from '@/component/overlay_host';
 import { S } from '@/generated/l10n';
+
+import { type CooperationField, type CooperationForm, useCooperationTexts } from './cooperation_form';
 import { CountryPicker } from './country_picker';
 import { LabelTextFieldWidget } from './label_text_field_widget';
-import { useCooperationTexts, type CooperationField, type CooperationForm } from './cooperation_form';
-import './home_sheets.css';
-import { Icon } from '@/component/icon';
 
 // The two sheets of the Home tab, loaded on the first tap that opens one.
 

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
-import { S } from '@/generated/l10n';
+
 import { NetImage } from '@/component/net_image';
+import { S } from '@/generated/l10n';
+
 import { entrustPageUrl, homePictures, openWebPage } from '../home_links';
 
 /** The two home packages; the link and both cards open the entrust web page. */

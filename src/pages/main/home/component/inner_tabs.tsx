@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
 /** Scrolls the strip sideways (only) so that the whole of `tab` shows. */
 function showInStrip(strip: HTMLElement | null, tab: HTMLElement | null): void {

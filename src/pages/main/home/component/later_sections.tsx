@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
+
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
-import { S } from '@/generated/l10n';
 import { NetImage } from '@/component/net_image';
+import { S } from '@/generated/l10n';
+
 import { homePictures, webTap } from '../home_links';
 import type { HomeConfigModel } from '../model/home_config_model';
 import type { HomeConfig2Model } from '../model/home_config2_model';
 import { Process2Widget } from './process_widget';
 import { SectionTop } from './section_top';
-import { Service2Widget, Service3Widget } from './service_widget';
 import { ServiceTitle } from './service_title';
+import { Service2Widget, Service3Widget } from './service_widget';
 import { CooperationWidget, StoryWidget } from './strip_widgets';
 
 // The B&B-landlord and developer sections, hidden at start: their code loads just after start-up.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { evenMeasurer } from './measure_text';
 
 // The line breaking behind the measured text: every character here is 10 wide, lines 14 high.

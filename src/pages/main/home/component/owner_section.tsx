@@ -1,13 +1,15 @@
 import { lazy, type ReactElement } from 'react';
+
 import { HotlineTap } from '@/component/customer_service_mobile_widget';
 import { LineInput } from '@/component/line_input';
 import { NetImage } from '@/component/net_image';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
+
 import { homePictures } from '../home_links';
-import type { HomeModel } from '../model/home_model';
 import type { HomeHouseInfoModel } from '../model/home_house_info_model';
+import type { HomeModel } from '../model/home_model';
 import { BannerWidget } from './banner_widget';
 import { HouseWidget } from './house_widget';
 import { ProcessWidget } from './process_widget';

@@ -1,5 +1,7 @@
 import { Fragment, type ReactElement } from 'react';
+
 import { S } from '@/generated/l10n';
+
 import { useScreenWidth } from './use_screen_width';
 
 function ProcessRow({ steps }: { steps: readonly [string, string][] }): ReactElement {

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+
 import { NetImage } from '@/component/net_image';
 
 /**

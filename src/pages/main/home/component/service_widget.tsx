@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+
 import { S } from '@/generated/l10n';
+
 import { measureText } from './measure_text';
 import { useScreenWidth } from './use_screen_width';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
+
 import type { HomeConfigModel } from '../model/home_config_model';
 import type { HomeConfig2Model } from '../model/home_config2_model';
-import { FirstLine, WebCard, rentLine } from './web_card_widgets';
+import { FirstLine, rentLine, WebCard } from './web_card_widgets';
 
 /** The owner stories, one sideways-scrolling row. */
 export function StoryWidget({ model }: { model: HomeConfigModel }): ReactElement {

@@ -1,8 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { S } from '@/generated/l10n';
+
 import { NetImage } from '@/component/net_image';
-import type { Anli } from '../model/home_model';
+import { S } from '@/generated/l10n';
+
 import { webTap } from '../home_links';
+import type { Anli } from '../model/home_model';
 
 /** " | " in front of the second value of a card's first line. */
 const SEPARATOR = ' | ';

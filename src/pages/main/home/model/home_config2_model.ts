@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One product tile of the developer section. */
 export const Data = record('Data', { title: f.text, url: f.text, img: f.text });

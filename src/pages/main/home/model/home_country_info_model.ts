@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** One country of the online-entrust picker. */
 export const Data = record('Data', { id: f.int, name: f.text, text: f.text });

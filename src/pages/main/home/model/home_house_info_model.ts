@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 /** The signed-in owner's valued house; all amounts are display texts. */
 export const Data = record('Data', {

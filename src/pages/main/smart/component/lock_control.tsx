@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { useLongPress } from './use_long_press';
 
 const img = (name: string) => `assets/images/${name}.png`;

@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
 
 /** How long a press must last to count as a long press. */
 export const LONG_PRESS_MS = 500;

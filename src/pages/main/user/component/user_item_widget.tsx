@@ -1,5 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
 import './user_item_widget.css';
+
+import type { ReactElement, ReactNode } from 'react';
+
 import { Icon } from '@/component/icon';
 
 interface Props {

@@ -1,4 +1,4 @@
-import { record, f, envelope, type Model } from '@/net/model';
+import { envelope, f, type Model, record } from '@/net/model';
 
 // The owner's account record. `password` and `remember_token` are carried but never read, shown or saved.
 export const userRecordFields = {
