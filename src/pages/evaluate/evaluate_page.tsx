@@ -1,6 +1,6 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@/component/ionic/ion_content';
-import { accepted, useAction, useLive, usePicker, useReply } from '@/component/screen_guards';
+import { accepted, useAction, useLatestOnly, useLive, usePicker, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
 import { S } from '@/generated/l10n';
@@ -50,7 +50,8 @@ export default function EvaluatePage(): ReactElement {
   const [chosen, setChosen] = useState(false);
   const chosenLength = useRef(0);
   const [suggestions, setSuggestions] = useState<readonly Project[]>([]);
-  const searchSeq = useRef(0);
+  // Only the search started last is shown.
+  const searches = useLatestOnly('project search');
   const live = useLive();
   const pickOne = usePicker();
   const run = useAction('valuation');
@@ -69,29 +70,25 @@ export default function EvaluatePage(): ReactElement {
     field.current.setSelectionRange(end, end);
   });
 
-  const search = useCallback(
-    (text: string) => {
-      const seq = ++searchSeq.current;
-      if (text === '') return setSuggestions([]);
-      ApiClient.evaluateProject(text).then(
-        (reply) => {
-          // The search started last is the one shown.
-          if (live() && seq === searchSeq.current) setSuggestions(reply.data?.list ?? []);
-        },
-        () => {
-          if (live() && seq === searchSeq.current) setSuggestions([]);
-        },
-      );
-    },
-    [live],
-  );
+  const search = (text: string) => {
+    if (text === '') {
+      searches.drop();
+      setSuggestions([]);
+      return;
+    }
+    searches.run(
+      () => ApiClient.evaluateProject(text),
+      (reply) => setSuggestions(reply.data?.list ?? []),
+      () => setSuggestions([]),
+    );
+  };
 
   const onProjectName = (text: string) => {
     setProjectName(text);
     if (text === '') {
       setShow(false);
       setProject(undefined);
-      searchSeq.current += 1;
+      searches.drop();
       return;
     }
     const isChosen = chosenLength.current === text.length;
@@ -104,7 +101,7 @@ export default function EvaluatePage(): ReactElement {
   const choose = (p: Project) => {
     const title = p.title ?? '';
     chosenLength.current = title.length;
-    searchSeq.current += 1;
+    searches.drop();
     setChosen(true);
     setShow(title !== '');
     setProjectName(title);
@@ -234,7 +231,7 @@ export default function EvaluatePage(): ReactElement {
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               setChosen(true);
-              searchSeq.current += 1;
+              searches.drop();
             }}
           />
         </div>

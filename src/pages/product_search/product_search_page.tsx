@@ -12,9 +12,8 @@ import { addToHistory } from './search_history';
 import { SearchHistoryWidget } from './component/search_history_widget';
 import '@/component/store.css';
 import './product_search_page.css';
-import { logLine } from '@/log';
 import { Icon } from '@/component/icon';
-import { useLive } from '@/component/screen_guards';
+import { useLatestOnly } from '@/component/screen_guards';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
 const ProductBagDetailPage = lazy(() => import('@/pages/product_bag_detail/product_bag_detail_page'));
@@ -38,9 +37,8 @@ export default function ProductSearchPage(): ReactElement {
   const [results, setResults] = useState<readonly Data[]>([]);
   const [hints, setHints] = useState<readonly KeyData[]>([]);
   const [order, setOrder] = useState<SortOrder>(1);
-  // Numbers the requests (hints and searches alike): only the latest one's reply is applied.
-  const latest = useRef(0);
-  const live = useLive();
+  // Hints and searches alike: only the latest one's reply is applied.
+  const latest = useLatestOnly('goods search');
   const field = useRef<HTMLInputElement>(null);
 
   const applySearch = (reply: ProductSearchModel) => {
@@ -55,33 +53,30 @@ export default function ProductSearchPage(): ReactElement {
 
   /** Sends a search; `fieldText` is what the field shows once the reply arrives (chip and hint taps). */
   const search = (key: string, sort: SortOrder, fieldText?: string) => {
-    const ticket = ++latest.current;
-    ApiClient.productSearch(key, sort).then(
+    latest.run(
+      () => ApiClient.productSearch(key, sort),
       (reply) => {
-        if (!live() || ticket !== latest.current) return;
         if (fieldText !== undefined) setText(fieldText);
         applySearch(reply);
       },
-      (e: unknown) => logLine(e),
     );
   };
 
   const onType = (value: string) => {
     setText(value);
-    const ticket = ++latest.current;
     if (value === '') {
+      latest.drop();
       setView('history');
       return;
     }
-    ApiClient.productKeySearch(value).then(
+    latest.run(
+      () => ApiClient.productKeySearch(value),
       (reply) => {
-        if (!live() || ticket !== latest.current) return;
         if (reply.code === 100 && reply.data && reply.data.length > 0) {
           setHints(reply.data);
           setView('hint');
         }
       },
-      (e: unknown) => logLine(e),
     );
   };
 
