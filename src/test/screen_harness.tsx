@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { navigator, type ScreenObject } from '@/nav/navigator';
 import { freshStore, renderShell } from './account_harness';
-import { sentRequests } from './standin';
+import { answered, sentRequests } from './standin';
 
 // The one way screen tests open a screen, look at what it asked for and let it settle.
 
@@ -50,4 +50,13 @@ export async function settle(): Promise<void> {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
     await navigator.settled();
   });
+}
+
+/**
+ * Waits until the stand-in has answered every request sent so far and the screen has taken the replies
+ * in: what a reply would have changed has changed by then.
+ */
+export async function repliesTaken(): Promise<void> {
+  await act(() => answered());
+  await settle();
 }

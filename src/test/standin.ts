@@ -25,7 +25,8 @@ export const sentRequests: SentRequest[] = [];
 // sign out the next test).
 const inFlight = new Set<Promise<unknown>>();
 
-async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
+/** Puts the request in the ledger as it reached the stand-in. */
+async function record(request: Request): Promise<SentRequest> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
@@ -38,11 +39,22 @@ async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> 
     body: request.method === 'GET' ? '' : await request.text(),
   };
   sentRequests.push(sent);
+  return sent;
+}
+
+async function respond(sent: SentRequest): Promise<HttpResponse<BodyInit | null>> {
   const reply = standin.handle(sent);
   if (reply.delayMs) await delay(reply.delayMs);
   const body = reply.status === 204 ? null : reply.body;
   return new HttpResponse(body as BodyInit | null, { status: reply.status, headers: reply.headers });
 }
+
+async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
+  return respond(await record(request));
+}
+
+/** Answers every held reply: a test that never released one still ends. */
+const held = new Set<() => void>();
 
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', ({ request }) => {
@@ -57,14 +69,54 @@ const server = setupServer(
 export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(async () => {
+    for (const release of [...held]) release();
     // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
-    await new Promise((r) => setTimeout(r, 0));
-    await Promise.allSettled([...inFlight]);
+    await answered();
     server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
   });
   afterAll(() => server.close());
+}
+
+/** Resolves once the stand-in has answered every request sent so far (held replies aside). */
+export async function answered(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 0));
+  await Promise.allSettled([...inFlight]);
+}
+
+/**
+ * Holds the stand-in's answer to the next `method` request to `path` (an API path such as
+ * "/eval_key_find") until `release`, which resolves once the answer has gone out: a reply that comes
+ * late, at the moment the test chooses. The request is in `sentRequests` as soon as it arrives.
+ */
+export function holdReply(method: 'GET' | 'POST', path: string): { release: () => Promise<void> } {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let gone: Promise<unknown> = gate;
+  held.add(open);
+  const handler = method === 'GET' ? http.get : http.post;
+  server.use(
+    handler(
+      `http://127.0.0.1:8787/api${path}`,
+      ({ request }) => {
+        const answer = record(request).then(async (sent) => {
+          await gate;
+          return respond(sent);
+        });
+        gone = answer;
+        return answer;
+      },
+      { once: true },
+    ),
+  );
+  return {
+    release: async () => {
+      held.delete(open);
+      open();
+      await gone.catch(() => undefined);
+    },
+  };
 }
 
 export function scriptReply(method: string, path: string, reply: ScriptedReply): void {
