@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, toastText, type AppStores } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { FAULTS, holdReply, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { repliesTaken } from '@/test/screen_harness';
 import { PREF_SEARCH_HISTORY } from '@/user/user_manager';
 import ProductSearchPage from './product_search_page';
 
@@ -179,10 +180,12 @@ describe('goods search', () => {
 
   it('a hint reply that arrives after the field was emptied changes nothing', async () => {
     const field = await openSearch(['窗帘']);
-    scriptReply('GET', '/v2/shop/hot_search', { delayMs: 200 });
+    const hint = holdReply('GET', '/v2/shop/hot_search');
     type(field, '门锁');
     type(field, '');
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/v2/shop/hot_search')).toBe(true));
+    await act(() => hint.release());
+    await repliesTaken();
     expect(view.getByTestId('search-history')).toBeInTheDocument();
   });
 
@@ -195,7 +198,7 @@ describe('goods search', () => {
     fireEvent.submit(field.closest('form')!);
     await waitFor(() => expect(searches()).toHaveLength(1));
     if (fault === '401') return;
-    await new Promise((r) => setTimeout(r, 50));
+    await repliesTaken();
     expect(view.getByText('蓝牙智能门锁')).toBeInTheDocument();
     expect(document.querySelector('.search-result')).toBeNull();
   });
