@@ -3,6 +3,7 @@ import {
   appBarTitle,
   expectTab,
   openApp,
+  pullDown,
   resetStandin,
   scriptReply,
   seedPreferences,
@@ -49,18 +50,6 @@ test('service orders: three tabs, the next page at the end of the list, a detail
   await expect(page.getByText('解决状态')).toBeVisible();
   await page.screenshot({ path: 'test-results/services-detail.png' });
 });
-
-/** Drags a finger down from `y` by `by` pixels, as a pull to refresh does. */
-async function pullDown(page: Page, y: number, by = 300): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (py: number) => [{ x: 195, y: py, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (by * i) / 20) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test('a failed first page of service orders says so, and a pull from the top loads it', async ({ page }) => {
   await openMe(page);
