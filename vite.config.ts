@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -45,8 +46,60 @@ function bundleIonAppHelpers(): Plugin {
 // fetch started on the page's thread).
 const replyModel = /_model-[\w-]+\.js$/;
 
+// Code every first screen needs but only reaches through a dynamic import: the carousel (the guide's
+// pages, Home's banners) and the web layer of the saved preferences (read before anything is drawn).
+// Linked from the page itself, it loads while the entry is still being read instead of after it.
+const firstScreensNeed = [/\/src\/component\/carousel\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+function preloadFirstScreens(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-first-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (chunk: OutputChunk) => {
+          if (chunk.isEntry || scripts.has(chunk.fileName) || html.includes(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const dep of chunk.imports) {
+            const next = byName.get(dep);
+            if (next) add(next);
+          }
+        };
+        for (const chunk of chunks) {
+          const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
+          if (firstScreensNeed.some((re) => ids.some((id) => re.test(id)))) add(chunk);
+        }
+        return [
+          ...[...scripts].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), markIonicPure(), bundleIonAppHelpers()],
+  plugins: [react(), markIonicPure(), bundleIonAppHelpers(), preloadFirstScreens()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,13 +1,15 @@
 // Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
 // Every run starts a fresh browser; figures are medians with their range. Ports come from
-// QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7).
-// Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in
-// and two screens full of parts), tab switch, the start-up JS of each first screen and the heap after
-// ready, and what long use leaves behind (heap, listeners and nodes after N dialogs and N push/pop
-// cycles; BENCH_LONG_N, default 100). Not part of CI's pass/fail.
+// QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7),
+// BENCH_RAW a file for every run's figures.
+// Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in,
+// the valuation form and two screens full of parts), tab switch, a fling over a long list, the start-up JS
+// of each first screen and the heap after ready, and what long use leaves behind (heap, listeners and
+// nodes after N dialogs and N push/pop cycles; BENCH_LONG_N, default 100). A screen counts as shown once it is laid out and seen:
+// not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
 import { chromium } from '@playwright/test';
 import { spawn, execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium-path.mjs';
@@ -19,9 +21,9 @@ const api = `http://127.0.0.1:${standinPort}`;
 const app = `http://127.0.0.1:${previewPort}/`;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const line = (label, xs) =>
+const line = (label, xs, unit = ' ms') =>
   console.log(
-    `${label}: ${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`,
+    `${label}: ${median(xs).toFixed(0)}${unit} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`,
   );
 
 function start(cmd, args, env = {}) {
@@ -62,12 +64,23 @@ function gzipKb(urls) {
   return (total / 1024).toFixed(1);
 }
 
-// In the page: the first frame in which an element matching `selector` (holding `text`) is laid out.
+// In the page, from the document's start: whether an element is seen, that is laid out, not hidden, and
+// with its screen past the start of its fade-in (a transition starts a screen at opacity 0.01).
+function defineSeen() {
+  window.__qorvaSeen = (el) => {
+    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+    let opacity = 1;
+    for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return opacity > 0.05;
+  };
+}
+
+// In the page: the first frame in which an element matching `selector` (holding `text`) is seen.
 const drawnAt = ({ selector, text }) =>
   new Promise((resolve) => {
     const look = () => {
       const hit = [...document.querySelectorAll(selector)].find(
-        (el) => (!text || el.textContent?.includes(text)) && el.getClientRects().length > 0,
+        (el) => (!text || el.textContent?.includes(text)) && window.__qorvaSeen(el),
       );
       if (hit) resolve(performance.now());
       else requestAnimationFrame(look);
@@ -76,12 +89,12 @@ const drawnAt = ({ selector, text }) =>
   });
 
 // In the page: clicks `tap` (the nth match holding `tapText`) and gives the ms until a new element
-// matching `selector` (holding `text`) is laid out.
+// matching `selector` (holding `text`) is seen.
 const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
   new Promise((resolve) => {
     const matches = (el) => !text || el.textContent?.includes(text);
     const before = new Set(
-      [...document.querySelectorAll(selector)].filter((el) => matches(el) && el.getClientRects().length > 0),
+      [...document.querySelectorAll(selector)].filter((el) => matches(el) && window.__qorvaSeen(el)),
     );
     const targets = [...document.querySelectorAll(tap)].filter(
       (el) => !tapText || el.textContent?.includes(tapText),
@@ -90,7 +103,7 @@ const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
     targets[nth ?? 0].click();
     const look = () => {
       const hit = [...document.querySelectorAll(selector)].find(
-        (el) => !before.has(el) && matches(el) && el.getClientRects().length > 0,
+        (el) => !before.has(el) && matches(el) && window.__qorvaSeen(el),
       );
       if (hit) resolve(performance.now() - t0);
       else requestAnimationFrame(look);
@@ -120,6 +133,7 @@ async function run({ signedIn = false, guide = false, cpu = 4, photos = false },
       },
       [signedIn ? auth : '', !guide],
     );
+    await context.addInitScript(defineSeen);
     // The stand-in draws its pictures as SVG, which the browser lays out as documents on the page's own
     // thread; the company's pictures are photos, decoded beside it. So the pushes get a photo. Not at
     // start-up: a route makes every request go through Playwright, and no picture is asked for before the
@@ -147,7 +161,7 @@ function launch(opts, ready) {
     await page.addInitScript(({ selector, text }) => {
       const look = () => {
         const hit = [...document.querySelectorAll(selector)].find(
-          (el) => (!text || el.textContent?.includes(text)) && el.getClientRects().length > 0,
+          (el) => (!text || el.textContent?.includes(text)) && window.__qorvaSeen(el),
         );
         if (hit) window.__qorvaDrawnAt = performance.now();
         else requestAnimationFrame(look);
@@ -257,6 +271,90 @@ function longUse() {
   });
 }
 
+// The package list answered with 12 full pages (120 rows) and a 13th that never comes, so the spinner row
+// stays at the end of the list, off screen.
+async function longPackageList(page) {
+  await page.route(`${api}/api/v2/shop/product_list**`, async (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+    if (n > 12) return; // left unanswered
+    const reply = await (await route.fetch()).json();
+    const base = reply.data.product_data;
+    reply.data.product_data = Array.from({ length: 10 }, (_, i) => ({
+      ...base[i % base.length],
+      id: n * 100 + i,
+    }));
+    reply.data.total = 130;
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) });
+  });
+}
+
+/** Opens the package list with 120 rows and flings down it for 3 s: main-thread time, restyles, frames lost. */
+function fling(opts) {
+  return run({ ...opts, photos: true }, async ({ page, cdp }) => {
+    await longPackageList(page);
+    await page.goto(app);
+    await page.evaluate(drawnAt, SHELL);
+    await page.locator('[role="tab"]').nth(3).click();
+    await page.locator('.store-type2__tile').nth(2).click();
+    const rows = () => document.querySelectorAll('.bag-page__list > *').length;
+    await page.waitForFunction(() => document.querySelector('.bag-page__list .store-spinner-row') !== null);
+    // Loads every page, then back to the top.
+    for (let i = 0; i < 30; i++) {
+      const count = await page.evaluate(rows);
+      if (count >= 122) break; // the header, 120 rows and the spinner row
+      await page.evaluate(() =>
+        document.querySelector('ion-nav > .ion-page:last-child ion-content')?.scrollToBottom(0),
+      );
+      await page
+        .waitForFunction((c) => document.querySelectorAll('.bag-page__list > *').length > c, count, {
+          timeout: 5000,
+        })
+        .catch(() => undefined);
+    }
+    await page.evaluate(() =>
+      document.querySelector('ion-nav > .ion-page:last-child ion-content')?.scrollToTop(0),
+    );
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+    await cdp.send('Performance.enable');
+    const metrics = async () =>
+      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await metrics();
+    const frames = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          let last = t0;
+          let lost = 0;
+          const tick = (t) => {
+            lost += Math.max(0, Math.round((t - last) / (1000 / 60)) - 1);
+            last = t;
+            if (t - t0 < 3000) requestAnimationFrame(tick);
+            else resolve(lost);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    void cdp
+      .send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 700,
+        yDistance: -5000,
+        speed: 2500,
+        gestureSourceType: 'touch',
+        preventFling: false,
+      })
+      .catch(() => undefined);
+    const lost = await frames;
+    const after = await metrics();
+    return {
+      taskMs: (after.TaskDuration - before.TaskDuration) * 1000,
+      styles: after.RecalcStyleCount - before.RecalcStyleCount,
+      lost,
+    };
+  });
+}
+
 const procs = [
   start('npx', ['tsx', 'standin/server.ts'], { STANDIN_PORT: String(standinPort) }),
   start('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort']),
@@ -305,7 +403,20 @@ try {
   const storeTab = { tap: '[role="tab"]', nth: 3, selector: '[data-tab="3"]', text: '' };
   const detail = { tap: '.asset-card', ...title('资产详情'), back: true };
   const product = { tap: '.store-goods__card', ...title('产品详情'), back: true };
-  const n = { meFirst: [], about: [], aboutAgain: [], tabSwitch: [], login: [], detail: [], product: [] };
+  const valuation = { tap: '.home-house__button', selector: '.evaluate-page__header', text: '', back: true };
+  const n = {
+    meFirst: [],
+    about: [],
+    aboutAgain: [],
+    tabSwitch: [],
+    login: [],
+    detail: [],
+    product: [],
+    valuation: [],
+    flingMs: [],
+    flingStyles: [],
+    flingLost: [],
+  };
   for (let i = 0; i < RUNS; i++) {
     const [meFirst, push1, push2, toHome, toMe] = await taps({ signedIn: true }, [
       meTab,
@@ -320,17 +431,34 @@ try {
     n.tabSwitch.push(toHome, toMe);
     const [login] = await taps({}, [{ tap: '[role="tab"]', nth: 4, ...title('登录') }]);
     n.login.push(login);
-    const [, toDetail, , toProduct] = await taps({ signedIn: true }, [assetsTab, detail, storeTab, product]);
+    const [toValuation, , toDetail, , toProduct] = await taps({ signedIn: true }, [
+      valuation,
+      assetsTab,
+      detail,
+      storeTab,
+      product,
+    ]);
+    n.valuation.push(toValuation);
     n.detail.push(toDetail);
     n.product.push(toProduct);
+    const f = await fling({ signedIn: true });
+    n.flingMs.push(f.taskMs);
+    n.flingStyles.push(f.styles);
+    n.flingLost.push(f.lost);
   }
   line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
   line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
   line('first push of sign-in (signed out, tap on 我的), tap to its title drawn, 4x', n.login);
   line('first push of a property (Assets tab), tap to its title drawn, 4x', n.detail);
   line('first push of a product (Store tab), tap to its title drawn, 4x', n.product);
+  line('first push of the valuation form (Home tab), tap to its header drawn, 4x', n.valuation);
   line('repeat push of About, 4x', n.aboutAgain);
   line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
+  line('3 s fling over 120 package rows, main-thread time, 4x', n.flingMs, ' ms');
+  line('3 s fling over 120 package rows, style recalculations', n.flingStyles, '');
+  line('3 s fling over 120 package rows, frames dropped (of 60 a second)', n.flingLost, '');
+  // BENCH_RAW=file keeps every run's figures, to pool the runs of several invocations.
+  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify({ ...t, ...n }));
 
   await longUse();
 } finally {

@@ -1,9 +1,9 @@
 import { lazy, useEffect, useRef, type ReactElement } from 'react';
-import { IonApp, IonNav } from '@/component/ionic/ion_nav';
+import { IonApp, IonNav, navHost } from '@/component/ionic/ion_nav';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { Capacitor } from '@capacitor/core';
 import { OverlayPortals } from '@/component/overlay_portals';
-import { navigator, screen, type NavHost, type ScreenObject } from '@/nav/navigator';
+import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { MainPage } from '@/pages/main/main_page';
 
 const GuidePage = lazy(() => import('@/pages/guide/guide_page'));
@@ -20,7 +20,7 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
-    navigator.attach(nav as unknown as NavHost, firstScreen(showGuide));
+    navigator.attach(navHost(nav), firstScreen(showGuide));
     let stopBack: () => void;
     if (Capacitor.isNativePlatform()) {
       // Android's back button closes the top screen; overlays take it first at a higher priority.

@@ -80,4 +80,32 @@ describe('start-up', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(root.textContent).toContain('Home page');
   });
+
+  it("loads the guide's code while the sign-in record is still being read", async () => {
+    vi.resetModules();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const store = memorySecureStore();
+    const fresh = await import('@/user/user_manager');
+    fresh.UserManager.resetForTest({
+      preferences: memoryPreferences({}),
+      secureStore: { ...store, get: async (k: string) => (await gate, store.get(k)) },
+      readBuildNumber: async () => '3',
+      platformName: () => '',
+    });
+    const { main } = await import('./start');
+    const { firstScreen } = await import('./app');
+    // React.lazy's own state: -1 until something asks for the code.
+    const asked = () =>
+      (firstScreen(true).Component as unknown as { _payload: { _status: number } })._payload._status !== -1;
+    expect(asked()).toBe(false);
+    const root = document.createElement('div');
+    document.body.append(root);
+    const started = main(root);
+    await waitFor(() => expect(asked()).toBe(true));
+    expect(root.childElementCount).toBe(0);
+    release();
+    await act(() => started);
+    expect(root.querySelector('[data-testid="guide-page"]')).not.toBeNull();
+  });
 });

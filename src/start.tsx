@@ -37,13 +37,15 @@ export async function main(rootElement: HTMLElement | null = document.getElement
   const restored = user.init();
   // The texts load as soon as the saved language is known, while the sign-in record is still being read.
   const early = user.savedLang().then((lang) => loadTexts(lang).then(() => lang));
+  // So does the first screen's code, once the guide's flag is read, so that it is drawn at the first
+  // render. Should it fail, the screen loads again when it renders.
+  const firstCode = (guide: boolean) => loadComponent(firstScreen(guide).Component)?.catch(() => undefined);
+  const earlyCode = user.savedShowGuide().then(firstCode);
   await restored;
   const locale = localeForLang(user.lang);
-  // The first screen's code loads with the texts, so that it is drawn at the first render. Should it
-  // fail, the screen loads again when it renders.
   await Promise.all([
     early.then((lang) => (lang === user.lang ? undefined : loadTexts(user.lang))),
-    loadComponent(firstScreen(user.showGuide).Component)?.catch(() => undefined),
+    earlyCode.then(() => firstCode(user.showGuide)),
   ]);
   document.documentElement.lang = localeName(locale).replace('_', '-');
 

@@ -75,6 +75,26 @@ describe('server HTML fragments', () => {
     expect(link.hasAttribute('href')).toBe(false);
   });
 
+  it('draws the text of a screen still sliding in once it has entered', () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.appendChild(page);
+    render(<HtmlFragment html="<p>说明</p>" />, { container: page });
+    const box = page.querySelector('[data-testid="html-fragment"]')!;
+    expect(box.textContent).toBe('');
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(box.innerHTML).toBe('<p>说明</p>');
+  });
+
+  it('draws the same text in full each time it is shown', () => {
+    const html = '<p>第一段</p><img src="https://img.example/a.png">';
+    const once = render(<HtmlFragment html={html} />);
+    const first = once.getByTestId('html-fragment').innerHTML;
+    once.unmount();
+    expect(rendered(html).innerHTML).toBe(first);
+    expect(first).toContain('第一段');
+  });
+
   it('a tap on a link of the fragment opens nothing', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const box = rendered('<a href="https://x.example/" target="_blank">链接</a>');

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import createDOMPurify from 'dompurify';
+import { afterEntrance } from './entrance';
 import './html_fragment.css';
 
 // Text and layout only. No scripts, frames, forms, objects, SVG or MathML; links stay as text.
@@ -189,13 +190,30 @@ export function sanitizeFragment(html: string): DocumentFragment {
   );
 }
 
-/** An HTML fragment of the server (goods and package texts), drawn inside its own box. */
+// The last fragments sanitised, by their HTML: a screen opened again draws its text without sanitising it
+// again.
+const kept = new Map<string, DocumentFragment>();
+const KEPT = 8;
+
+function sanitizedCopy(html: string): DocumentFragment {
+  let clean = kept.get(html);
+  if (clean) kept.delete(html);
+  else clean = sanitizeFragment(html);
+  kept.set(html, clean);
+  while (kept.size > KEPT) kept.delete(kept.keys().next().value as string);
+  return clean.cloneNode(true) as DocumentFragment;
+}
+
+/**
+ * An HTML fragment of the server (goods and package texts), drawn inside its own box once its screen has
+ * slid in: sanitising a long text is long work, and the text lies below what the entrance shows.
+ */
 export function HtmlFragment({ html, className }: { html: string; className?: string }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    el.replaceChildren(sanitizeFragment(html));
+    return afterEntrance(el, () => el.replaceChildren(sanitizedCopy(html)));
   }, [html]);
   return (
     <div

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen as view } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithNavigator } from '@/component/test_support';
 import { cancelToast } from '@/component/toast';
+import { navigator, screen, ScreenEntryScope } from '@/nav/navigator';
 import { BaseModel } from '@/net/base_model';
 import { toastText } from '@/test/account_harness';
-import { saveAccepted, useLatestOnly } from './screen_guards';
+import { accepted, useAction, useLatestOnly } from './screen_guards';
 
 afterEach(() => cancelToast());
 
@@ -13,7 +16,7 @@ const throwing = (): Promise<BaseModel> => {
   throw new Error('bad request');
 };
 
-describe('saveAccepted', () => {
+describe('accepted', () => {
   it.each([
     { name: 'code 100', send: replying(100), live: true, ok: true, toast: null },
     { name: 'refused', send: replying(109), live: true, ok: false, toast: '已有同名费用' },
@@ -21,9 +24,75 @@ describe('saveAccepted', () => {
     { name: 'no reply', send: failing, live: true, ok: false, toast: null },
     { name: 'no request', send: throwing, live: true, ok: false, toast: null },
   ])('$name', async ({ send, live, ok, toast }) => {
-    expect(await saveAccepted(send, () => live)).toBe(ok);
+    expect(await accepted(send, { live: () => live, at: 'bottom' })).toBe(ok);
     expect(toastText()).toBe(toast);
     if (toast !== null) expect(document.querySelector('.qv-toast--bottom')).not.toBeNull();
+  });
+
+  it('says what a failed request is when asked to, while the screen is open', async () => {
+    expect(await accepted(failing, { live: () => true, at: 'center', failed: '下单失败' })).toBe(false);
+    expect(toastText()).toBe('下单失败');
+  });
+});
+
+/** A screen with one action; each run waits until the test ends it, and may close the screen. */
+function actionScreen() {
+  const runs: { end: (close: boolean) => void }[] = [];
+  function Screen() {
+    const run = useAction();
+    const tap = () =>
+      run(
+        () =>
+          new Promise<void>((resolve) =>
+            runs.push({
+              end: (close) => {
+                if (close) navigator.pop();
+                resolve();
+              },
+            }),
+          ),
+      );
+    return (
+      <button type="button" onClick={tap}>
+        保存
+      </button>
+    );
+  }
+  return { Screen, runs };
+}
+
+describe('useAction', () => {
+  it('runs once per tap until its work has ended with the screen still open, then again', async () => {
+    const { Screen, runs } = actionScreen();
+    render(<Screen />);
+    const button = view.getByRole('button', { name: '保存' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await userEvent.click(button);
+    expect(runs).toHaveLength(1);
+    await act(async () => runs[0]!.end(false));
+    await userEvent.click(button);
+    expect(runs).toHaveLength(2);
+  });
+
+  it('once its work has closed the screen, taps on the leaving screen do nothing', async () => {
+    const { Screen, runs } = actionScreen();
+    renderWithNavigator(() => <p>下面</p>);
+    act(() => void navigator.push(screen(() => <p>上面</p>)));
+    // The leaving page stays in the document while it slides out: drawn here, in the entry's scope.
+    render(
+      <ScreenEntryScope entry={navigator.topEntryId}>
+        <Screen />
+      </ScreenEntryScope>,
+    );
+    const button = view.getByRole('button', { name: '保存' });
+    await userEvent.click(button);
+    await act(async () => runs[0]!.end(true));
+    expect(navigator.depth).toBe(1);
+    await userEvent.click(button);
+    expect(runs).toHaveLength(1);
   });
 });
 

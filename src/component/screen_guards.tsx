@@ -173,20 +173,3 @@ export function useOnce(): <R>(open: () => Promise<R>) => Promise<R | undefined>
     }
   }, []);
 }
-
-/** Old form of `accepted` (a refusal at the bottom); the fee screens move to `accepted`. */
-export function saveAccepted(send: () => Promise<BaseModel>, live: () => boolean): Promise<boolean> {
-  return accepted(send, { live, at: 'bottom' });
-}
-
-/** Old form of `useAction`, without the hold until the screen has closed. */
-export function useOneAtATime(): (work: () => Promise<void>) => void {
-  const busy = useRef(false);
-  return useCallback((work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}

@@ -11,9 +11,11 @@ import { FAULTS, injectFault, scriptReply, type Fault } from './standin';
 interface Where {
   /** What the row is, as the test's name. */
   name: string;
-  /** The screen the tap is on, and those below it. */
-  open: ScreenObject;
+  /** The screen the tap is on (none: the tab shell), and those below it. */
+  open?: ScreenObject;
   over?: readonly ScreenObject[];
+  /** Signed in unless the row says otherwise. */
+  signedIn?: boolean;
   /** Brings the screen to where the tap can land (fills a form, waits for a reply). */
   prepare?: () => Promise<void>;
 }
@@ -35,30 +37,30 @@ export function shownComponent(component: unknown): unknown {
   return (lazy._payload._result as { default?: unknown } | undefined)?.default ?? component;
 }
 
-/** Whether `el` is on the screen on top of the stack (not on one it covers). */
-function onTopScreen(el: HTMLElement): boolean {
-  const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
-  return el.closest('ion-nav > .ion-page') === pages.at(-1);
-}
-
 /** A double tap on each link opens its screen once. */
 export function doublePushTable(rows: readonly PushRow[]): void {
   it.each(rows)('$name: a double tap opens one screen', async (row) => {
-    await openScreen(row.open, { over: row.over });
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await row.prepare?.();
     const link = await row.link();
-    act(() => {
-      fireEvent.click(link);
-      fireEvent.click(link);
+    // A tap that lands as the screen arrives opens nothing either: it lands at the moment the screen
+    // joins the stack (once it has slid in, it covers the link).
+    let tapped = false;
+    const stop = navigator.onChange(() => {
+      if (tapped || shownComponent(navigator.stack.at(-1)?.Component) !== shownComponent(row.opens)) return;
+      tapped = true;
+      if (link.isConnected) fireEvent.click(link);
     });
-    await waitFor(() =>
-      expect(shownComponent(navigator.stack.at(-1)?.Component)).toBe(shownComponent(row.opens)),
-    );
-    await settle();
-    // A tap that lands as the screen arrives opens nothing either. Only the top screen takes taps: a
-    // link on a screen now covered is out of the finger's reach (jsdom alone would still click it).
-    if (link.isConnected && onTopScreen(link)) act(() => void fireEvent.click(link));
-    await settle();
+    try {
+      act(() => {
+        fireEvent.click(link);
+        fireEvent.click(link);
+      });
+      await waitFor(() => expect(tapped).toBe(true));
+      await settle();
+    } finally {
+      stop();
+    }
     expect(
       navigator.stack.filter((s) => shownComponent(s.Component) === shownComponent(row.opens)),
     ).toHaveLength(1);
@@ -72,8 +74,8 @@ export interface LoadRow extends Where {
   /** The screen's "no data" text, which a failed load must never show; none for a screen without one. */
   noData?: string | RegExp;
   /**
-   * The screen shows a reply whatever its code, so a refusal that carries the rows is shown; its
-   * refusal case is then one that carries nothing.
+   * The screen shows a reply that carries its data whatever its code: its refusal is then one that
+   * comes without data (a refusal with data is the screen's own test).
    */
   showsAnyCode?: boolean;
 }
@@ -85,9 +87,9 @@ export function failedFirstLoadTable(rows: readonly LoadRow[]): void {
   );
   it.each(cases)('$name: a first load answered by $fault never shows "no data"', async (row) => {
     if (row.fault === 'refused' && row.showsAnyCode)
-      scriptReply(row.method, row.path, { body: '{"code":101,"msg":"请求失败"}' });
+      scriptReply(row.method, row.path, { body: { code: 101, msg: '请求失败' } });
     else failWith(row.fault, row.method, row.path);
-    await openScreen(row.open, { over: row.over });
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await waitFor(() => expect(requestsTo(row.path).length).toBeGreaterThan(0));
     await settle();
     if (row.noData !== undefined) expect(view.queryByText(row.noData)).toBeNull();
@@ -110,7 +112,7 @@ export interface ActionRow extends Where {
  */
 export function doubleActionTable(rows: readonly ActionRow[]): void {
   it.each(rows)('$name: a double tap sends one request', async (row) => {
-    await openScreen(row.open, { over: row.over });
+    await openScreen(row.open, { over: row.over, signedIn: row.signedIn });
     await row.prepare?.();
     const button = await row.button();
     const before = requestsTo(row.path).length;

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { navigator, type ScreenObject } from '@/nav/navigator';
-import { freshStore, renderShell } from './account_harness';
+import { freshStore, renderShell, type AppStores } from './account_harness';
 import { answered, sentRequests } from './standin';
 
 // The one way screen tests open a screen, look at what it asked for and let it settle.
@@ -11,6 +11,9 @@ export interface OpenOptions {
   over?: readonly ScreenObject[];
   /** Signed in by default. */
   signedIn?: boolean;
+  /** The platform's name and the app's build number the store starts with. */
+  platform?: string;
+  build?: string;
 }
 
 /** Pushes a screen as a tap would and waits until it is on top and has finished sliding in. */
@@ -20,17 +23,26 @@ export async function pushScreen(next: ScreenObject): Promise<void> {
   await act(() => navigator.settled());
 }
 
-/** A fresh store, the app on its tab shell, then `over` and `target` pushed one by one. */
-export async function openScreen(target: ScreenObject, { over = [], signedIn = true }: OpenOptions = {}) {
-  await freshStore({ signedIn });
+/**
+ * A fresh store, the app on its tab shell, then `over` and `target` pushed one by one; without a
+ * target the shell stays on top. Gives the memory stores the app runs on.
+ */
+export async function openScreen(
+  target: ScreenObject | undefined,
+  { over = [], signedIn = true, platform, build }: OpenOptions = {},
+): Promise<AppStores> {
+  const stores = await freshStore({ signedIn, platform, build });
   await renderShell();
-  for (const s of [...over, target]) await pushScreen(s);
+  for (const s of target ? [...over, target] : over) await pushScreen(s);
+  return stores;
 }
 
 export interface SeenRequest {
   method: string;
   /** The query's own keys, without the build parameters every request carries. */
   query: Record<string, string>;
+  /** The query as sent: its order and bare keys kept, build parameters included. */
+  rawQuery: string;
   body: string;
 }
 
@@ -40,7 +52,7 @@ export function requestsTo(path: string): SeenRequest[] {
     .filter((r) => r.path === `/api${path}`)
     .map((r) => {
       const { v: _v, platform: _p, isapp: _i, ...query } = Object.fromEntries(new URLSearchParams(r.query));
-      return { method: r.method, query, body: r.body };
+      return { method: r.method, query, rawQuery: r.query, body: r.body };
     });
 }
 
@@ -53,10 +65,10 @@ export async function settle(): Promise<void> {
 }
 
 /**
- * Waits until the stand-in has answered every request sent so far and the screen has taken the replies
- * in: what a reply would have changed has changed by then.
+ * Waits until every request sent so far has been answered and the screens have taken the replies in:
+ * what a reply would have done (a sheet, a toast, a screen) has happened by then.
  */
-export async function repliesTaken(): Promise<void> {
+export async function repliesTakenIn(): Promise<void> {
   await act(() => answered());
   await settle();
 }

@@ -25,8 +25,27 @@ export const sentRequests: SentRequest[] = [];
 // sign out the next test).
 const inFlight = new Set<Promise<unknown>>();
 
-/** Puts the request in the ledger as it reached the stand-in. */
-async function record(request: Request): Promise<SentRequest> {
+// Replies a test holds back until it lets them go, by "METHOD /api/path".
+const holds = new Map<string, Promise<void>>();
+const releases = new Set<() => void>();
+
+/**
+ * Holds back the answer to the next `method` request to `path` (an API path such as "/send-code")
+ * until the returned function is called: the test decides what happens while the request is out.
+ */
+export function holdReply(method: 'GET' | 'POST', path: string): () => void {
+  let release: () => void = () => undefined;
+  holds.set(`${method} /api${path}`, new Promise<void>((r) => (release = r)));
+  releases.add(release);
+  return () => release();
+}
+
+/** Resolves once every request sent so far has had its answer. */
+export async function answered(): Promise<void> {
+  await Promise.allSettled([...inFlight]);
+}
+
+async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
   const url = new URL(request.url);
   const headers: Record<string, string> = {};
   request.headers.forEach((v, k) => (headers[k] = v));
@@ -39,29 +58,23 @@ async function record(request: Request): Promise<SentRequest> {
     body: request.method === 'GET' ? '' : await request.text(),
   };
   sentRequests.push(sent);
-  return sent;
-}
-
-async function respond(sent: SentRequest): Promise<HttpResponse<BodyInit | null>> {
+  const held = holds.get(`${sent.method} ${sent.path}`);
+  if (held) {
+    holds.delete(`${sent.method} ${sent.path}`);
+    await held;
+  }
   const reply = standin.handle(sent);
   if (reply.delayMs) await delay(reply.delayMs);
   const body = reply.status === 204 ? null : reply.body;
   return new HttpResponse(body as BodyInit | null, { status: reply.status, headers: reply.headers });
 }
 
-async function answer(request: Request): Promise<HttpResponse<BodyInit | null>> {
-  return respond(await record(request));
-}
-
-/** Answers every held reply: a test that never released one still ends. */
-const held = new Set<() => void>();
-
 const server = setupServer(
   http.all('http://127.0.0.1:8787/*', ({ request }) => {
-    const answered = answer(request);
-    inFlight.add(answered);
-    void answered.finally(() => inFlight.delete(answered));
-    return answered;
+    const pending = answer(request);
+    inFlight.add(pending);
+    void pending.finally(() => inFlight.delete(pending));
+    return pending;
   }),
 );
 
@@ -69,54 +82,18 @@ const server = setupServer(
 export function serveStandin(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(async () => {
-    for (const release of [...held]) release();
     // Let requests sent in the test's last moment reach the stand-in, then wait for their answers.
-    await answered();
+    await new Promise((r) => setTimeout(r, 0));
+    // A reply the test still holds goes out now, so that the test can end.
+    for (const release of releases) release();
+    releases.clear();
+    holds.clear();
+    await Promise.allSettled([...inFlight]);
     server.resetHandlers();
     standin.reset();
     sentRequests.length = 0;
   });
   afterAll(() => server.close());
-}
-
-/** Resolves once the stand-in has answered every request sent so far (held replies aside). */
-export async function answered(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 0));
-  await Promise.allSettled([...inFlight]);
-}
-
-/**
- * Holds the stand-in's answer to the next `method` request to `path` (an API path such as
- * "/eval_key_find") until `release`, which resolves once the answer has gone out: a reply that comes
- * late, at the moment the test chooses. The request is in `sentRequests` as soon as it arrives.
- */
-export function holdReply(method: 'GET' | 'POST', path: string): { release: () => Promise<void> } {
-  let open!: () => void;
-  const gate = new Promise<void>((r) => (open = r));
-  let gone: Promise<unknown> = gate;
-  held.add(open);
-  const handler = method === 'GET' ? http.get : http.post;
-  server.use(
-    handler(
-      `http://127.0.0.1:8787/api${path}`,
-      ({ request }) => {
-        const answer = record(request).then(async (sent) => {
-          await gate;
-          return respond(sent);
-        });
-        gone = answer;
-        return answer;
-      },
-      { once: true },
-    ),
-  );
-  return {
-    release: async () => {
-      held.delete(open);
-      open();
-      await gone.catch(() => undefined);
-    },
-  };
 }
 
 export function scriptReply(method: string, path: string, reply: ScriptedReply): void {

@@ -57,10 +57,16 @@ export class UserManager {
   }
 
   private langRead: Promise<string> | undefined;
+  private guideRead: Promise<boolean> | undefined;
 
   /** The saved language code once it is read: known before `init()` has finished with the sign-in record. */
   savedLang(): Promise<string> {
     return this.langRead ?? Promise.resolve(this.lang);
+  }
+
+  /** Whether the guide is to be shown, once the saved flag is read: known as early as `savedLang()`. */
+  savedShowGuide(): Promise<boolean> {
+    return this.guideRead ?? Promise.resolve(this.showGuide);
   }
 
   async init(): Promise<void> {
@@ -75,6 +81,10 @@ export class UserManager {
     this.langRead = choices.then(
       ([, lang]) => lang ?? this.lang,
       () => this.lang,
+    );
+    this.guideRead = choices.then(
+      ([, , guideDone]) => guideDone !== true,
+      () => this.showGuide,
     );
     const build = this.deps.readBuildNumber().catch(() => '');
 

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { lazy, useEffect, useRef } from 'react';
 import { Navigator, screen, type NavHost } from '@/nav/navigator';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { IonNav } from './ion_nav';
+import { IonNav, navHost } from './ion_nav';
 
 const Shell = () => <p>shell</p>;
 const Lazy = lazy(async () => ({ default: ({ n }: { n: number }) => <p>screen {n}</p> }));
@@ -48,5 +48,54 @@ describe('IonNav', () => {
     expect(view.classList).toContain('ion-page');
     await nav.delegate.removeViewFromDom(nav, view);
     expect(view.isConnected).toBe(false);
+  });
+
+  it('shows the first view at once and keeps a pushed one hidden until its transition', async () => {
+    const { container } = render(<IonNav />);
+    const nav = container.querySelector('ion-nav') as HTMLIonNavElement & { delegate: FrameworkDelegate };
+    const classes = ['ion-page', 'ion-page-invisible'];
+    const first = await nav.delegate.attachViewToDom(nav, () => <p>first</p>, {}, classes);
+    const next = await nav.delegate.attachViewToDom(nav, () => <p>next</p>, {}, classes);
+    expect([...first.classList]).toEqual(['ion-page']);
+    expect([...next.classList]).toEqual(classes);
+  });
+
+  it('starts a push once the entering view is drawn, and a root change does not turn later pushes off', async () => {
+    const given: {
+      deepWait?: boolean;
+      animated?: boolean;
+      viewIsReady?: (el: HTMLElement) => Promise<unknown>;
+    }[] = [];
+    const take = (_c: unknown, _p: unknown, opts: (typeof given)[number]) => {
+      given.push(opts);
+      return Promise.resolve(true);
+    };
+    const host = navHost({
+      push: take,
+      // ion-nav turns animation off on the options a root change is given.
+      setRoot: (c: unknown, p: unknown, opts: (typeof given)[number]) => (
+        (opts.animated = false),
+        take(c, p, opts)
+      ),
+    } as unknown as HTMLIonNavElement);
+    await host.setRoot(() => <p />);
+    await host.push(() => <p />);
+    const pushed = given[1]!;
+    expect(pushed.deepWait).toBe(false);
+    expect(pushed.animated).toBeUndefined();
+
+    // The entering view waits for its own Ionic elements only.
+    const view = document.createElement('div');
+    let ready: () => void = () => undefined;
+    const inner = Object.assign(document.createElement('ion-fake'), {
+      componentOnReady: () => new Promise<void>((r) => (ready = r)),
+    });
+    view.appendChild(inner);
+    let done = false;
+    void pushed.viewIsReady!(view).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    ready();
+    await waitFor(() => expect(done).toBe(true));
   });
 });

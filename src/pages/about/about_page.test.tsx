@@ -6,7 +6,8 @@ import { navigator, screen } from '@/nav/navigator';
 import { OtaUpdate, packageUrl, type OtaEvent } from '@/ota_update/ota_update';
 import { settings } from '@/settings';
 import { scriptReply, serveStandin } from '@/test/standin';
-import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
+import { toastText } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import AboutPage from './about_page';
 import { decideUpdate } from './update_check';
 import { UpdateModel } from './model/update_model';
@@ -70,9 +71,7 @@ describe('About screen', () => {
   const redirect = vi.fn<(a: string, i: string) => Promise<void>>();
 
   async function openAbout(platform: string, build = '11') {
-    await freshStore({ signedIn: true, platform, build });
-    await renderShell();
-    act(() => void navigator.push(screen(AboutPage)));
+    await openScreen(screen(AboutPage), { platform, build });
     return view.findByRole('button', { name: '在线更新' });
   }
 
@@ -149,7 +148,7 @@ describe('About screen', () => {
     fireEvent.click(row);
     await presented();
     expect(view.getAllByTestId('custom-dialog')).toHaveLength(1);
-    expect(countRequests('/update')).toBe(1);
+    expect(requestsTo('/update')).toHaveLength(1);
     const confirm = view.getByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     fireEvent.click(confirm);
@@ -159,7 +158,7 @@ describe('About screen', () => {
     // Once the dialog has gone the row checks again.
     fireEvent.click(row);
     await view.findByTestId('custom-dialog');
-    expect(countRequests('/update')).toBe(2);
+    expect(requestsTo('/update')).toHaveLength(2);
     await userEvent.click(view.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(view.queryByTestId('custom-dialog')).toBeNull());
   });
@@ -200,11 +199,17 @@ describe('About screen', () => {
     ['a failed request', 'android', { status: 500, body: '' }],
   ])('%s: nothing at all', async (_, platform, reply) => {
     if (reply) scriptReply('GET', '/update', reply);
-    await userEvent.click(await openAbout(platform));
-    await waitFor(() => expect(countRequests('/update')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(view.queryByTestId('custom-dialog')).toBeNull();
+    const row = await openAbout(platform);
+    await userEvent.click(row);
+    await waitFor(() => expect(requestsTo('/update')).toHaveLength(1));
+    await repliesTakenIn();
     expect(toastText()).toBeNull();
     expect(redirect).not.toHaveBeenCalled();
+    if (platform === '') return expect(view.queryByTestId('custom-dialog')).toBeNull();
+    // The next check, answered as usual, opens its dialog: one from the first reply would be up by then.
+    await userEvent.click(row);
+    await view.findByTestId('custom-dialog');
+    await presented();
+    expect(view.getAllByTestId('custom-dialog')).toHaveLength(1);
   });
 });

@@ -4,22 +4,22 @@ import userEvent from '@testing-library/user-event';
 import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { countRequests, freshStore, renderShell, type AppStores } from '@/test/account_harness';
+import type { AppStores } from '@/test/account_harness';
+import { openScreen, pushScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import CurrencyPage from './contract_page';
 
 serveStandin();
 
 let stores: AppStores;
 beforeEach(async () => {
-  stores = await freshStore({ signedIn: true });
-  await renderShell();
+  stores = await openScreen(undefined);
 });
 
 const row = (name: string) => view.findByRole('checkbox', { name });
 
 describe('currency choice', () => {
   it('ticks the current currency; a choice is kept and sent with the next request', async () => {
-    act(() => void navigator.push(screen(CurrencyPage)));
+    await pushScreen(screen(CurrencyPage));
     expect(await row('人民币 CNY')).toHaveAttribute('aria-checked', 'true');
     await userEvent.click(await row('泰铢 THB'));
     expect(UserManager.instance.coin).toBe(3);
@@ -27,8 +27,8 @@ describe('currency choice', () => {
     expect(await row('泰铢 THB')).toHaveAttribute('aria-checked', 'true');
     expect(await row('人民币 CNY')).toHaveAttribute('aria-checked', 'false');
     act(() => void navigator.pop());
-    act(() => void navigator.push(screen(CurrencyPage)));
-    await waitFor(() => expect(countRequests('/my/coin')).toBe(2));
+    await pushScreen(screen(CurrencyPage));
+    await waitFor(() => expect(requestsTo('/my/coin')).toHaveLength(2));
     expect(sentRequests.filter((r) => r.path === '/api/my/coin')[1]?.headers['coin']).toBe('3');
   });
 
@@ -36,7 +36,7 @@ describe('currency choice', () => {
     scriptReply('GET', '/my/coin', {
       body: '{"code":100,"msg":"","data":[{"coin":1,"zu_he":"日元 JPY"},{"coin":4,"zu_he":"美元 USD"},{"coin":4,"zu_he":"美元 US$"}]}',
     });
-    act(() => void navigator.push(screen(CurrencyPage)));
+    await pushScreen(screen(CurrencyPage));
     const rows = await view.findAllByRole('checkbox');
     expect(rows.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
     await userEvent.click(rows[1]!);
@@ -47,11 +47,19 @@ describe('currency choice', () => {
     ]);
   });
 
-  it('a failed request leaves an empty body', async () => {
+  it('a failed request leaves an empty body and says it failed', async () => {
     scriptReply('GET', '/my/coin', { status: 500, body: '' });
-    act(() => void navigator.push(screen(CurrencyPage)));
-    await waitFor(() => expect(countRequests('/my/coin')).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await pushScreen(screen(CurrencyPage));
+    await waitFor(() => expect(requestsTo('/my/coin')).toHaveLength(1));
+    await repliesTakenIn();
     expect(view.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(view.getByTestId('load-failed')).toBeInTheDocument();
+  });
+
+  it('a refused reply that carries a list shows its rows', async () => {
+    scriptReply('GET', '/my/coin', { code: 101, msg: '失败' });
+    await pushScreen(screen(CurrencyPage));
+    expect(await row('人民币 CNY')).toHaveAttribute('aria-checked', 'true');
+    expect(view.queryByTestId('load-failed')).toBeNull();
   });
 });

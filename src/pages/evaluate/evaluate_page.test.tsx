@@ -8,7 +8,7 @@ import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { requestedPaths, toastText } from '@/test/account_harness';
 import { ApiClient } from '@/net/api_client';
 import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { openScreen, repliesTaken, requestsTo, settle } from '@/test/screen_harness';
+import { openScreen, repliesTakenIn, requestsTo, settle } from '@/test/screen_harness';
 import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
 
 serveStandin();
@@ -217,8 +217,8 @@ describe('valuation form', () => {
     const list = await view.findByTestId('project-suggestions');
     await within(list).findByRole('button', { name: '素坤逸33号公寓' });
     // The first search's reply, only now.
-    await act(() => early.release());
-    await repliesTaken();
+    early();
+    await repliesTakenIn();
     expect(
       within(list)
         .getAllByRole('button')
@@ -243,7 +243,7 @@ describe('valuation form', () => {
   ])('a failed configuration ($name) leaves the pickers empty: nothing opens', async ({ reply }) => {
     scriptReply('POST', '/eval_config', reply);
     await open();
-    await repliesTaken();
+    await repliesTakenIn();
     fireEvent.click(row('所在国家'));
     fireEvent.click(row('您的户型'));
     await settle();
@@ -260,7 +260,7 @@ describe('valuation form', () => {
     scriptReply('POST', '/eval_submit', reply);
     await submit();
     await waitFor(() => expect(requestedPaths()).toContain('/eval_submit'));
-    await repliesTaken();
+    await repliesTakenIn();
     expect(toastText()).toBeNull();
     expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('139');
   });

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen as screenOf } from '@/nav/navigator';
+import { openScreen } from '@/test/screen_harness';
+import { serveStandin } from '@/test/standin';
 import H5Page, { webAddress } from './h5_page';
+
+serveStandin();
 
 const device = vi.hoisted(() => ({
   native: false,
@@ -66,10 +69,11 @@ describe('webAddress', () => {
   });
 });
 
-/** Opens the web page above a first screen, as its openers do. */
+const Opener = () => <p>opener</p>;
+
+/** Opens the web page above an opener, as its openers do. */
 async function openPage(url: string | undefined) {
-  renderWithNavigator(() => <p>opener</p>);
-  act(() => void navigator.push(screenOf(H5Page, { url })));
+  await openScreen(screenOf(H5Page, { url }), { over: [screenOf(Opener)] });
   return screen.findByTestId('h5-page');
 }
 
@@ -103,7 +107,7 @@ describe('H5Page in the browser build', () => {
       expect(screen.queryByTitle('web page')).toBeNull();
       await userEvent.click(screen.getByTestId('app-bar-back'));
       await screen.findByText('opener');
-      expect(navigator.depth).toBe(1);
+      expect(navigator.stack.at(-1)?.Component).toBe(Opener);
     },
   );
 });
@@ -127,7 +131,7 @@ describe('H5Page on a device', () => {
     log.mockRestore();
     await userEvent.click(screen.getByTestId('app-bar-back'));
     await screen.findByText('opener');
-    expect(navigator.depth).toBe(1);
+    expect(navigator.stack.at(-1)?.Component).toBe(Opener);
   });
 
   it('keeps a way back without an address, and opens no browser view', async () => {

@@ -5,7 +5,7 @@ import { presented, renderWithNavigator, wheelNames, IN_APP_BAR_TITLE } from '@/
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { repliesTaken, settle } from '@/test/screen_harness';
+import { repliesTakenIn, settle } from '@/test/screen_harness';
 import HouseMaintainPage from './house_maintain_page';
 import HouseProxyPage from './house_proxy_page';
 
@@ -103,7 +103,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     scriptReply('POST', path, reply);
     submit();
     await waitFor(() => expect(requestedPaths()).toContain(path));
-    await repliesTaken();
+    await repliesTakenIn();
     expect(toastText()).toBe(toast);
     expect(view.getByRole('textbox', { name: item })).toHaveValue('门锁更换');
     expect(view.getByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
@@ -121,7 +121,7 @@ describe('the configuration', () => {
       renderWithNavigator(screen(HouseMaintainPage));
       await view.findByText('房屋维护', { selector: IN_APP_BAR_TITLE });
       await waitFor(() => expect(requestedPaths()).toContain('/serve/config'));
-      await repliesTaken();
+      await repliesTakenIn();
       expect(view.getByRole('textbox', { name: '联系电话' })).toHaveValue('');
       expect(view.queryByRole('radio')).toBeNull();
       fireEvent.click(document.querySelector('.fee-select')!);

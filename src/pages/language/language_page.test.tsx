@@ -6,7 +6,8 @@ import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
 import { scriptReply, serveStandin } from '@/test/standin';
-import { expectTab, freshStore, renderShell, type AppStores } from '@/test/account_harness';
+import { expectTab, type AppStores } from '@/test/account_harness';
+import { openScreen, pushScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import LanguagePage from './language_page';
 
 serveStandin();
@@ -17,8 +18,7 @@ let sub: Subscription;
 
 beforeEach(async () => {
   fired = 0;
-  stores = await freshStore({ signedIn: true });
-  await renderShell();
+  stores = await openScreen(undefined);
   sub = GlobalEvent.eventBus.on(LanguageEvent, () => fired++);
 });
 afterEach(async () => {
@@ -30,7 +30,7 @@ const row = (name: string) => view.findByRole('checkbox', { name });
 
 describe('language choice', () => {
   it('lists the server’s languages with the saved one ticked', async () => {
-    act(() => void navigator.push(screen(LanguagePage)));
+    await pushScreen(screen(LanguagePage));
     expect(await row('简体中文')).toHaveAttribute('aria-checked', 'true');
     expect(await row('日本語')).toHaveAttribute('aria-checked', 'false');
     expect(await row('English')).toHaveAttribute('aria-checked', 'false');
@@ -58,7 +58,7 @@ describe('language choice', () => {
     scriptReply('GET', '/my/lang', {
       body: '{"code":100,"msg":"","data":[{"lang":"cn","name":"简体中文"},{"lang":"th","name":"ไทย"}]}',
     });
-    act(() => void navigator.push(screen(LanguagePage)));
+    await pushScreen(screen(LanguagePage));
     await userEvent.click(await row('ไทย'));
     expect(await view.findByText('言語の切り替え')).toBeInTheDocument();
     expect(UserManager.instance.lang).toBe('th');
@@ -68,13 +68,22 @@ describe('language choice', () => {
   });
 
   it.each([
-    ['an empty list', '{"code":100,"msg":"","data":[]}'],
-    ['a reply without data', '{"code":101,"msg":"失败"}'],
-    ['a failed request', ''],
-  ])('%s leaves an empty body', async (_, body) => {
+    ['an empty list', '{"code":100,"msg":"","data":[]}', false],
+    ['a reply without data', '{"code":101,"msg":"失败"}', true],
+    ['a failed request', '', true],
+  ])('%s leaves an empty body', async (_, body, failed) => {
     scriptReply('GET', '/my/lang', body ? { body } : { status: 500, body: '' });
-    act(() => void navigator.push(screen(LanguagePage)));
-    await new Promise((r) => setTimeout(r, 50));
+    await pushScreen(screen(LanguagePage));
+    await waitFor(() => expect(requestsTo('/my/lang')).toHaveLength(1));
+    await repliesTakenIn();
     expect(view.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(view.queryByTestId('load-failed') !== null).toBe(failed);
+  });
+
+  it('a refused reply that carries a list shows its rows', async () => {
+    scriptReply('GET', '/my/lang', { code: 101, msg: '失败' });
+    await pushScreen(screen(LanguagePage));
+    expect(await row('English')).toHaveAttribute('aria-checked', 'false');
+    expect(view.queryByTestId('load-failed')).toBeNull();
   });
 });

@@ -2,15 +2,17 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator } from '@/nav/navigator';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
+import { holdReply, scriptReply, serveStandin } from '@/test/standin';
+import { toastText } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 
 serveStandin();
 
 beforeEach(async () => {
-  await freshStore();
-  await renderShell();
+  await openScreen(undefined, { signedIn: false });
 });
+
+const codeRequests = () => requestsTo('/send-code').length;
 
 async function openLogin() {
   await userEvent.click(view.getByRole('tab', { name: '我的' }));
@@ -28,7 +30,7 @@ describe('sign-in screen', () => {
     expect(button).not.toHaveClass('login-page__submit--on');
     await userEvent.type(mobileField(), '13800138000');
     await userEvent.click(button);
-    expect(countRequests('/send-code')).toBe(0);
+    expect(codeRequests()).toBe(0);
     expect(toastText()).toBeNull();
     await tick();
     expect(button).toHaveClass('login-page__submit--on');
@@ -39,7 +41,7 @@ describe('sign-in screen', () => {
     await tick();
     await userEvent.click(button);
     expect(toastText()).toBe('请输入手机号码');
-    expect(countRequests('/send-code')).toBe(0);
+    expect(codeRequests()).toBe(0);
   });
 
   it('sends the number exactly as typed, even a lone space, with the calling code', async () => {
@@ -47,10 +49,10 @@ describe('sign-in screen', () => {
     await tick();
     await userEvent.type(mobileField(), ' ');
     await userEvent.click(button);
-    await waitFor(() => expect(countRequests('/send-code')).toBe(1));
-    const query = new URLSearchParams(sentRequests.find((r) => r.path === '/api/send-code')?.query);
-    expect(query.get('code')).toBe('+86');
-    expect(query.get('mobile')).toBe(' ');
+    await waitFor(() => expect(codeRequests()).toBe(1));
+    const { query } = requestsTo('/send-code')[0]!;
+    expect(query['code']).toBe('+86');
+    expect(query['mobile']).toBe(' ');
     await waitFor(() => expect(navigator.depth).toBe(3));
     expect(topProps()).toEqual({ areaCode: '+86', mobile: ' ' });
   });
@@ -66,21 +68,22 @@ describe('sign-in screen', () => {
   });
 
   it('a second tap while the request runs sends nothing and pushes one code screen', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 150 });
+    const release = holdReply('GET', '/send-code');
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '13800138000');
     await userEvent.click(button);
     await userEvent.click(button);
     await userEvent.click(button);
+    release();
     await waitFor(() => expect(navigator.depth).toBe(3));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(countRequests('/send-code')).toBe(1);
+    await repliesTakenIn();
+    expect(codeRequests()).toBe(1);
     expect(navigator.depth).toBe(3);
     // Back on the sign-in screen, a new tap asks for a new code.
     act(() => void navigator.pop());
     await userEvent.click(await view.findByRole('button', { name: '获取验证码' }));
-    await waitFor(() => expect(countRequests('/send-code')).toBe(2));
+    await waitFor(() => expect(codeRequests()).toBe(2));
   });
 
   it.each([
@@ -97,13 +100,13 @@ describe('sign-in screen', () => {
     await between(button);
     fireEvent.click(button);
     await waitFor(() => expect(navigator.depth).toBe(3));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(countRequests('/send-code')).toBe(1);
+    await repliesTakenIn();
+    expect(codeRequests()).toBe(1);
     expect(navigator.depth).toBe(3);
   });
 
   it('the code screen gets the calling code the request was sent with', async () => {
-    scriptReply('GET', '/send-code', { delayMs: 3500 }); // under the 5 s connect limit
+    const release = holdReply('GET', '/send-code');
     const button = await openLogin();
     await tick();
     await userEvent.type(mobileField(), '9012345678');
@@ -115,7 +118,8 @@ describe('sign-in screen', () => {
     await userEvent.click(view.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(sheet).not.toBeInTheDocument());
     expect(view.getByRole('button', { name: '+81' })).toBeInTheDocument();
-    await waitFor(() => expect(navigator.depth).toBe(3), { timeout: 10000 });
+    release();
+    await waitFor(() => expect(navigator.depth).toBe(3));
     expect(topProps()).toEqual({ areaCode: '+86', mobile: '9012345678' });
   });
 
@@ -139,13 +143,17 @@ describe('sign-in screen', () => {
     expect(view.getByRole('button', { name: '+66' })).toBeInTheDocument();
   });
 
-  it('a calling-code reply that does not parse opens no sheet', async () => {
+  it('a calling-code reply that does not parse opens no sheet; the next tap opens one', async () => {
     scriptReply('GET', '/phone-area-code', { body: '{"code":100,"msg":"获取成功"}' });
     await openLogin();
     await userEvent.click(view.getByRole('button', { name: '+86' }));
-    await waitFor(() => expect(countRequests('/phone-area-code')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(view.queryByTestId('area-code-sheet')).toBeNull();
+    await waitFor(() => expect(requestsTo('/phone-area-code')).toHaveLength(1));
+    // A second tap, answered as usual, opens its sheet: one from the first reply would be up by then.
+    await repliesTakenIn();
+    await userEvent.click(view.getByRole('button', { name: '+86' }));
+    await view.findByTestId('area-code-sheet');
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    expect((await view.findAllByRole('option')).length).toBeGreaterThan(0);
   });
 
   it('the two document links open the web page', async () => {

@@ -4,29 +4,22 @@ import userEvent from '@testing-library/user-event';
 import { GlobalEvent, LoginEvent } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import {
-  countRequests,
-  expectTab,
-  freshStore,
-  renderShell,
-  toastText,
-  type AppStores,
-} from '@/test/account_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { expectTab, toastText, type AppStores } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import LoginPage from './login_page';
 import SmsCodePage from './sms_code_page';
-import { pushScreen } from '@/test/screen_harness';
 
 serveStandin();
 
 let stores: AppStores;
 
 beforeEach(async () => {
-  stores = await freshStore();
-  await renderShell();
   // As after a code request: sign-in screen, then the code screen above it.
-  await pushScreen(screen(LoginPage));
-  await pushScreen(screen(SmsCodePage, { areaCode: '+81', mobile: '9012345678' }));
+  stores = await openScreen(screen(SmsCodePage, { areaCode: '+81', mobile: '9012345678' }), {
+    over: [screen(LoginPage)],
+    signedIn: false,
+  });
 });
 
 const codeField = () => view.findByRole('textbox', { name: '请输入您收到的短信验证码' });
@@ -49,10 +42,10 @@ describe('SMS code sign-in', () => {
   it('three characters send nothing; the fourth signs in with calling code, number and code', async () => {
     const field = await codeField();
     await userEvent.type(field, '123');
-    await new Promise((r) => setTimeout(r, 30));
-    expect(countRequests('/auth')).toBe(0);
+    await repliesTakenIn();
+    expect(requestsTo('/auth')).toHaveLength(0);
     await userEvent.type(field, '4');
-    await waitFor(() => expect(countRequests('/auth')).toBe(1));
+    await waitFor(() => expect(requestsTo('/auth')).toHaveLength(1));
     expect(loginBodies()[0]).toMatchObject({ prefix: '+81', mobile: '9012345678', code: '1234' });
   });
 
@@ -82,7 +75,7 @@ describe('SMS code sign-in', () => {
     await userEvent.click(field);
     await userEvent.paste('1234');
     await expectTab('资产');
-    expect(countRequests('/auth')).toBe(1);
+    expect(requestsTo('/auth')).toHaveLength(1);
   });
 
   it('a refused code shows its msg and keeps the characters; a replaced last one tries again', async () => {
@@ -97,20 +90,21 @@ describe('SMS code sign-in', () => {
   });
 
   it('retyping the fourth character while a sign-in runs sends no second request', async () => {
-    scriptReply('POST', '/auth', { delayMs: 200 });
+    const release = holdReply('POST', '/auth');
     const field = await codeField();
     await userEvent.type(field, '1234');
     await userEvent.type(field, '{Backspace}4');
+    release();
     await expectTab('资产');
-    expect(countRequests('/auth')).toBe(1);
+    expect(requestsTo('/auth')).toHaveLength(1);
   });
 
   it('a failed request shows nothing and lets the next four characters try again', async () => {
     scriptReply('POST', '/auth', { status: 500, body: 'oops' });
     const field = await codeField();
     await userEvent.type(field, '1234');
-    await waitFor(() => expect(countRequests('/auth')).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(requestsTo('/auth')).toHaveLength(1));
+    await repliesTakenIn();
     expect(toastText()).toBeNull();
     expect(UserManager.instance.isSignedIn).toBe(false);
     await userEvent.type(field, '{Backspace}4');
@@ -156,9 +150,9 @@ describe('SMS code sign-in', () => {
     });
     await userEvent.type(field, '1234');
     await expectTab('资产');
-    await new Promise((r) => setTimeout(r, 50));
+    await repliesTakenIn();
     sub.cancel();
-    expect(countRequests('/auth')).toBe(1);
+    expect(requestsTo('/auth')).toHaveLength(1);
     expect(toastText()).toBeNull();
   });
 });
@@ -179,11 +173,11 @@ describe('the code field', () => {
     await userEvent.paste(pasted);
     expect(field).toHaveValue(kept);
     if (kept.length === 4) {
-      await waitFor(() => expect(countRequests('/auth')).toBe(1));
+      await waitFor(() => expect(requestsTo('/auth')).toHaveLength(1));
       expect(loginBodies()[0]?.['code']).toBe(kept);
     } else {
-      await new Promise((r) => setTimeout(r, 30));
-      expect(countRequests('/auth')).toBe(0);
+      await repliesTakenIn();
+      expect(requestsTo('/auth')).toHaveLength(0);
     }
   });
 

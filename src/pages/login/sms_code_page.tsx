@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useAction } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { showToast } from '@/component/toast';
@@ -20,19 +21,24 @@ export interface SmsCodePageProps {
 /** Sign-in, second step: four characters typed sign the owner in. */
 export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): ReactElement {
   const [code, setCode] = useState('');
-  const underWay = useRef(false);
+  // One sign-in at a time; after a sign-in the screen is on its way out, and a digit typed while it
+  // slides away sends nothing.
+  const run = useAction('sign-in');
 
-  const onChange = async (text: string) => {
+  const onChange = (text: string) => {
     setCode(text);
-    if ([...text].length !== CODE_LENGTH || underWay.current) return;
-    underWay.current = true;
-    let signedIn = false;
-    try {
-      const reply = await ApiClient.login(areaCode, mobile, text);
+    if ([...text].length !== CODE_LENGTH) return;
+    run(async () => {
+      let reply;
+      try {
+        reply = await ApiClient.login(areaCode, mobile, text);
+      } catch {
+        // The transport has logged the failure; the typed characters stay.
+        return;
+      }
       // Only a reply that hands over a token signs in; a record without one would leave the owner
       // signed out behind screens that look signed in.
       if (reply.code === 100 && reply.data?.bearerToken) {
-        signedIn = true;
         await UserManager.instance.completeSignIn(reply);
         // The owner is signed in now, so every sign-in screen goes, even if this one was left already.
         navigator.popToFirst();
@@ -43,12 +49,7 @@ export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): Rea
       } else {
         showToast(reply.msg ?? '');
       }
-    } catch {
-      // The transport has logged the failure; the typed characters stay.
-    } finally {
-      // After a sign-in the screen is on its way out: a digit typed while it slides away sends nothing.
-      underWay.current = signedIn;
-    }
+    });
   };
 
   const label = '请输入您收到的短信验证码';
@@ -61,7 +62,7 @@ export default function SmsCodePage({ areaCode, mobile }: SmsCodePageProps): Rea
           <span className="sms-code-page__star">* </span>
           {label}
         </p>
-        <CodeField value={code} onChange={(t) => void onChange(t)} label={label} />
+        <CodeField value={code} onChange={onChange} label={label} />
       </IonContent>
     </>
   );

@@ -1,5 +1,5 @@
 import { lazy, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@/component/ionic/ion_spinner';
+import { ListEndSpinner } from '@/component/list_end_spinner';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
@@ -88,7 +88,7 @@ export default function ProductBagPage(): ReactElement {
               ))}
               {hasMore && (
                 <div ref={end} className="store-spinner-row" data-testid="list-end">
-                  <IonSpinner name="lines-small" />
+                  <ListEndSpinner name="lines-small" />
                 </div>
               )}
             </>

@@ -5,7 +5,7 @@ import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, toastText, type AppStores } from '@/test/account_harness';
 import { FAULTS, holdReply, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { repliesTaken } from '@/test/screen_harness';
+import { repliesTakenIn } from '@/test/screen_harness';
 import { PREF_SEARCH_HISTORY } from '@/user/user_manager';
 import ProductSearchPage from './product_search_page';
 
@@ -184,8 +184,8 @@ describe('goods search', () => {
     type(field, '门锁');
     type(field, '');
     await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/v2/shop/hot_search')).toBe(true));
-    await act(() => hint.release());
-    await repliesTaken();
+    hint();
+    await repliesTakenIn();
     expect(view.getByTestId('search-history')).toBeInTheDocument();
   });
 
@@ -198,7 +198,7 @@ describe('goods search', () => {
     fireEvent.submit(field.closest('form')!);
     await waitFor(() => expect(searches()).toHaveLength(1));
     if (fault === '401') return;
-    await repliesTaken();
+    await repliesTakenIn();
     expect(view.getByText('蓝牙智能门锁')).toBeInTheDocument();
     expect(document.querySelector('.search-result')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { lazy, useEffect, type ReactElement } from 'react';
-import { IonSpinner } from '@/component/ionic/ion_spinner';
+import { ListEndSpinner } from '@/component/list_end_spinner';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
@@ -52,7 +52,7 @@ export default function RentPage(): ReactElement {
             ))}
             {hasMore && (
               <div className="rent-list__loading" data-testid="loading-row">
-                <IonSpinner name="crescent" />
+                <ListEndSpinner name="crescent" />
               </div>
             )}
             <HotlineBanner />

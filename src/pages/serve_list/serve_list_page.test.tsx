@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
+import { fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import { freshStore } from '@/test/account_harness';
-import { settle } from '@/test/screen_harness';
+import { repliesTakenIn, settle } from '@/test/screen_harness';
 import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import ServeListPage from './serve_list_page';
 import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
@@ -73,14 +73,15 @@ describe('service-order list', () => {
 
 describe('service-order detail', () => {
   it('shows its fallbacks until the reply, then the order', async () => {
-    const reply = holdReply('POST', '/my/serve_detail');
+    const release = holdReply('POST', '/my/serve_detail');
     renderWithNavigator(screen(ServeDetailPage, { id: 558 }));
     expect(await view.findByText('解决时间')).toBeInTheDocument();
     await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/my/serve_detail')).toBe(true));
     expect(sentRequests.find((r) => r.path === '/api/my/serve_detail')?.body).toBe('{"id":558}');
     expect(view.getByText('-')).toBeInTheDocument();
     expect(view.queryByText('代缴本年度固定资产税')).toBeNull();
-    await act(() => reply.release());
+    release();
+    await repliesTakenIn();
     expect(await view.findByText('代缴本年度固定资产税')).toBeInTheDocument();
     expect(view.getByText('受理中')).toBeInTheDocument();
   });

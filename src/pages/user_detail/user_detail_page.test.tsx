@@ -5,7 +5,7 @@ import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global
 import { navigator, screen } from '@/nav/navigator';
 import { settings } from '@/settings';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { countRequests, freshStore, renderShell, requestedPaths } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import { pickImageFromGallery } from '@/component/gallery_picker';
 import UserDetailPage from './user_detail_page';
 
@@ -22,9 +22,7 @@ let sub: Subscription;
 beforeEach(async () => {
   pick.mockReset();
   edits = 0;
-  await freshStore({ signedIn: true });
-  await renderShell();
-  act(() => void navigator.push(screen(UserDetailPage)));
+  await openScreen(screen(UserDetailPage));
   await view.findByText('王先生');
   sub = GlobalEvent.eventBus.on(EditAccountEvent, () => edits++);
 });
@@ -32,10 +30,11 @@ afterEach(() => sub.cancel());
 
 const overlay = () => document.querySelector('[data-testid="loading-overlay"]');
 const avatar = () => view.getByTestId('avatar');
-const afterOpen = () =>
-  requestedPaths()
-    .slice(requestedPaths().indexOf('/my/accout') + 1)
-    .map((p) => (p.startsWith('/putb64/') ? 'upload' : p));
+/** The requests after the screen's first account read, oldest first. */
+const afterOpen = () => {
+  const paths = sentRequests.map((r) => r.path.replace(/^\/api/, ''));
+  return paths.slice(paths.indexOf('/my/accout') + 1).map((p) => (p.startsWith('/putb64/') ? 'upload' : p));
+};
 
 describe('profile and avatar', () => {
   it('shows avatar, nickname and number; the number row does nothing', async () => {
@@ -52,7 +51,7 @@ describe('profile and avatar', () => {
     });
     await userEvent.click(avatar());
     await waitFor(() => expect(view.getByTestId('loading-success')).toHaveTextContent('成功'));
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
     expect(afterOpen()).toEqual(['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout']);
 
     const upload = sentRequests.find((r) => r.path.startsWith('/putb64/'))!;
@@ -70,19 +69,19 @@ describe('profile and avatar', () => {
     pick.mockResolvedValue({ bytes: JPEG });
     fireEvent.click(avatar());
     fireEvent.click(avatar());
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
+    await repliesTakenIn();
     expect(pick).toHaveBeenCalledTimes(1);
     expect(afterOpen()).toEqual(['/file/token/pemta', 'upload', '/my/edit_icon', '/my/accout']);
     fireEvent.click(avatar());
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(3));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(3));
     expect(pick).toHaveBeenCalledTimes(2);
   });
 
   it('closing the gallery removes the overlay and reads the account once more', async () => {
     pick.mockResolvedValue(undefined);
     await userEvent.click(avatar());
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
     expect(overlay()).toBeNull();
     expect(afterOpen()).toEqual(['/my/accout']);
     expect(edits).toBe(0);
@@ -114,7 +113,7 @@ describe('profile and avatar', () => {
     pick.mockResolvedValue({ bytes: JPEG });
     arrange();
     await userEvent.click(avatar());
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
     expect(afterOpen()).toEqual(expected);
     expect(overlay()).toBeNull();
     expect(document.querySelector('[data-testid="loading-success"]')).toBeNull();
@@ -131,8 +130,8 @@ describe('profile and avatar', () => {
     expect(overlay()).toBeNull();
     choose({ bytes: JPEG });
     // The change runs to its end: the icon is set and the account read again.
-    await waitFor(() => expect(countRequests('/my/edit_icon')).toBe(1));
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/edit_icon')).toHaveLength(1));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
     expect(edits).toBe(1);
     expect(document.querySelector('.qv-loading')).toBeNull();
   });
@@ -161,7 +160,7 @@ describe('profile and avatar', () => {
     act(() => void navigator.pop());
     scriptReply('GET', '/my/accout', { body: '{"code":100,"msg":"获取成功"}' });
     act(() => void navigator.push(screen(UserDetailPage)));
-    await waitFor(() => expect(countRequests('/my/accout')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/accout')).toHaveLength(2));
     await userEvent.click(await view.findByRole('button', { name: '昵称' }));
     const field = await view.findByRole('textbox', { name: '昵称' });
     expect(field).toHaveValue('');

@@ -1,5 +1,5 @@
-import { lazy, useCallback, useRef, type ReactElement } from 'react';
-import { LoadFailed, useReply } from '@/component/screen_guards';
+import { lazy, useCallback, type ReactElement } from 'react';
+import { LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { IonContent } from '@/component/ionic/ion_content';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { useEasyLoading } from '@/component/easy_loading';
@@ -28,32 +28,30 @@ export default function UserDetailPage(): ReactElement {
   // The overlay of the avatar change belongs to this screen: it goes when the screen closes.
   const loading = useEasyLoading();
 
-  const changing = useRef(false);
-  const changeAvatar = async () => {
-    // One change at a time, set before anything waits: a double tap opens one picker, one upload.
-    if (changing.current) return;
-    changing.current = true;
-    loading.show(`${s.jzz}...`);
-    let answered = false;
-    try {
-      const picked = await pickImageFromGallery();
-      if (picked) {
-        const address = await uploadPicture(picked.bytes);
-        const reply = await ApiClient.editAccountIcon(address);
-        answered = true;
-        loading.dismiss();
-        if (reply.code === 100) {
-          GlobalEvent.eventBus.fire(new EditAccountEvent());
-          loading.showSuccess(s.cg, 2000);
+  // One change at a time, from the tap on: a double tap opens one picker, one upload.
+  const run = useAction('avatar');
+  const changeAvatar = () =>
+    run(async () => {
+      loading.show(`${s.jzz}...`);
+      let answered = false;
+      try {
+        const picked = await pickImageFromGallery();
+        if (picked) {
+          const address = await uploadPicture(picked.bytes);
+          const reply = await ApiClient.editAccountIcon(address);
+          answered = true;
+          loading.dismiss();
+          if (reply.code === 100) {
+            GlobalEvent.eventBus.fire(new EditAccountEvent());
+            loading.showSuccess(s.cg, 2000);
+          }
         }
+      } catch {
+        // A failed change shows nothing; the account is read again below.
       }
-    } catch {
-      // A failed change shows nothing; the account is read again below.
-    }
-    if (!answered) loading.dismiss();
-    changing.current = false;
-    getData();
-  };
+      if (!answered) loading.dismiss();
+      getData();
+    });
 
   const data = model?.data;
   const name = data?.name ?? '';
@@ -67,7 +65,7 @@ export default function UserDetailPage(): ReactElement {
             type="button"
             className="user-detail__avatar"
             aria-label={s.djghtx}
-            onClick={() => void changeAvatar()}
+            onClick={changeAvatar}
             data-testid="avatar"
           >
             <NetImage src={data?.icon ?? ''} />
@@ -79,16 +77,16 @@ export default function UserDetailPage(): ReactElement {
             className="user-detail__row"
             onClick={() => void navigator.push(screen(UserEditNicknamePage, { name }))}
           >
-            <span>{s.nc}</span>
+            <span className="user-detail__label">{s.nc}</span>
             <span className="user-detail__value">
-              {name}
+              <span className="user-detail__text">{name}</span>
               <Icon name="chevronForward" />
             </span>
           </button>
           <div className="user-detail__row user-detail__row--static">
-            <span>{s.sjhm}</span>
+            <span className="user-detail__label">{s.sjhm}</span>
             <span className="user-detail__value">
-              {data?.tel ?? ''}
+              <span className="user-detail__text">{data?.tel ?? ''}</span>
               <Icon name="chevronForward" />
             </span>
           </div>

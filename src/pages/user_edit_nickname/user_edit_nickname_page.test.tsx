@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { EditAccountEvent, GlobalEvent, type Subscription } from '@/event/global_event';
 import { navigator, screen } from '@/nav/navigator';
 import { PlaceholderPage } from '@/component/placeholder_page';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
-import { countRequests, freshStore, renderShell, toastText } from '@/test/account_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { toastText } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo } from '@/test/screen_harness';
 import UserEditNicknamePage from './user_edit_nickname_page';
-import { pushScreen } from '@/test/screen_harness';
 
 serveStandin();
 
@@ -17,15 +17,12 @@ let sub: Subscription;
 const Below = () => <PlaceholderPage title="下面的页面" />;
 
 async function open(name: string) {
-  await pushScreen(screen(Below));
-  await pushScreen(screen(UserEditNicknamePage, { name }));
+  await openScreen(screen(UserEditNicknamePage, { name }), { over: [screen(Below)] });
   return view.findByRole('textbox', { name: '昵称' });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   edits = 0;
-  await freshStore({ signedIn: true });
-  await renderShell();
   sub = GlobalEvent.eventBus.on(EditAccountEvent, () => edits++);
 });
 afterEach(() => sub.cancel());
@@ -67,8 +64,8 @@ describe('nickname editor', () => {
     await open('王先生');
     const save = view.getByRole('button', { name: '保存' });
     await userEvent.click(save);
-    await waitFor(() => expect(countRequests('/my/edit_accout')).toBe(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(requestsTo('/my/edit_accout')).toHaveLength(1));
+    await repliesTakenIn();
     expect(navigator.depth).toBe(3);
     expect(toastText()).toBeNull();
     await userEvent.click(save);
@@ -76,25 +73,30 @@ describe('nickname editor', () => {
   });
 
   it('taps while a save runs send nothing more and close only the editor', async () => {
-    scriptReply('POST', '/my/edit_accout', { delayMs: 150 });
+    const release = holdReply('POST', '/my/edit_accout');
     await open('王先生');
     const save = view.getByRole('button', { name: '保存' });
     await userEvent.click(save);
     await userEvent.click(save);
     await userEvent.click(save);
+    release();
     await waitFor(() => expect(navigator.depth).toBe(2));
-    await new Promise((r) => setTimeout(r, 200));
-    expect(countRequests('/my/edit_accout')).toBe(1);
+    await repliesTakenIn();
+    expect(requestsTo('/my/edit_accout')).toHaveLength(1);
     expect(navigator.depth).toBe(2);
     expect(edits).toBe(1);
   });
 
   it('a reply that comes after the owner went back closes nothing else', async () => {
-    scriptReply('POST', '/my/edit_accout', { delayMs: 100 });
+    const release = holdReply('POST', '/my/edit_accout');
     await open('王先生');
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     act(() => void navigator.pop());
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    release();
+    await repliesTakenIn();
     expect(navigator.depth).toBe(2);
+    // The name was saved all the same.
+    expect(edits).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
+import { afterEntrance } from '@/component/entrance';
 import type { IncomeExpend } from '../model/cash_detail_model';
 
 // Only what a bar chart needs: no legend, no tooltip, no other chart types.
@@ -47,8 +48,12 @@ export function createFeeData(column: readonly IncomeExpend[]): FeeSeries[] {
 export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[] }): ReactElement {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'bar', number[], string> | undefined>(undefined);
+  // Drawn once the screen has slid in: setting up the chart is long work that would stall the slide.
+  const [entered, setEntered] = useState(false);
+  useEffect(() => afterEntrance(canvas.current, () => setEntered(true)), []);
 
   useEffect(() => {
+    if (!entered) return;
     const series = createFeeData(column);
     const labels = series[0]!.data.map((d) => d.month);
     const datasets = series.map((s) => ({
@@ -79,7 +84,7 @@ export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[]
         },
       },
     });
-  }, [column]);
+  }, [column, entered]);
 
   useEffect(
     () => () => {

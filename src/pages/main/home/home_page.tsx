@@ -1,10 +1,11 @@
-import { Suspense, lazy, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
+import { preloadWhenIdle } from '@/nav/screen_loader';
 import { UserManager } from '@/user/user_manager';
 import { InnerTabs } from './component/inner_tabs';
-import { OwnerSection } from './component/owner_section';
+import { EvaluatePage, OwnerSection } from './component/owner_section';
 import { useHomeData } from './home_data';
 import { useHomeForms } from './home_forms';
 import './home_page.css';
@@ -26,6 +27,8 @@ function becomeLandlord(): void {
 /** The Home tab: three inner tabs for owners, B&B landlords and developers. Needs no sign-in. */
 export function HomePage(): ReactElement {
   const [tab, setTab] = useState(0);
+  // The valuation form and the property form load while this tab sits idle, so that each opens at once.
+  useEffect(() => preloadWhenIdle([EvaluatePage, AssetAddPage]), []);
   const data = useHomeData(() => setTab(0));
   const forms = useHomeForms({ list: data.countries, load: data.loadCountries });
   const s = S.of();

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
 import { EasyLoading } from '@/component/easy_loading';
-import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
+import { presented, wheelNames } from '@/component/test_support';
 import { GlobalEvent, LoginEvent, LogoutEvent } from '@/event/global_event';
 import { dismissTopOverlay, screen } from '@/nav/navigator';
 import { lockPlatform } from '@/plugin_tuya_ble_lock/lock_platform';
 import { simulatedLock } from '@/plugin_tuya_ble_lock/simulated_lock';
 import { S } from '@/generated/l10n';
-import { freshStore, renderShell, toastText } from '@/test/account_harness';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { toastText } from '@/test/account_harness';
+import { openScreen, requestsTo, settle } from '@/test/screen_harness';
+import { scriptReply, serveStandin } from '@/test/standin';
 import LockPage, { CONNECT_TIMEOUT_MS, PASSWORD_SETTLE_MS } from './lock_page';
 import { LONG_PRESS_MS } from './component/use_long_press';
 
@@ -54,7 +55,7 @@ const reply = (body: string) => scriptReply('GET', '/v2/smart/index', { body });
 
 async function open(body = index(HOME, 'lock-a')) {
   reply(body);
-  renderWithNavigator(screen(LockPage));
+  await openScreen(screen(LockPage));
   await view.findByText(/^资产地址：/);
 }
 
@@ -62,7 +63,6 @@ const caption = () => view.getByTestId('lock-caption').textContent;
 const battery = () => view.getByTestId('lock-battery').textContent;
 const overlayShown = () => document.querySelector('[data-testid="loading-overlay"]')?.textContent ?? null;
 const invoked = (method: string) => lock.calls.filter((c) => c.method === method);
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 function longPress() {
   const el = view.getByTestId('lock-button');
@@ -87,11 +87,10 @@ async function pick(testId: string, index: number) {
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
   lock.reset();
   lock.configure({ connectDelayMs: 1000, unlockDelayMs: 0 });
-  await freshStore({ signedIn: true });
 });
 
 afterEach(async () => {
@@ -103,7 +102,7 @@ afterEach(async () => {
 describe('Smart tab: loading and connecting', () => {
   it('signs in to the lock cloud with the account as texts, connects, then shows the state and battery', async () => {
     await open();
-    expect(sentRequests.at(-1)?.query).toMatch(/^aid&device_id=&/);
+    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toMatch(/^aid&device_id=&/);
     expect(view.getByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
     expect(view.getByTestId('lock-device')).toHaveTextContent('入户门智能锁');
     expect(battery()).toBe('电量：100%');
@@ -181,7 +180,7 @@ describe('Smart tab: loading and connecting', () => {
     { name: 'another code', script: { body: '{"code":300,"msg":"无权限"}' } },
   ])('the first load failing ($name) says so, never "暂无设备"; a tap loads again', async ({ script }) => {
     scriptReply('GET', '/v2/smart/index', script.status === 0 ? { status: 599, body: '' } : script);
-    renderWithNavigator(screen(LockPage));
+    await openScreen(screen(LockPage));
     await view.findByTestId('load-failed');
     expect(view.queryByText('暂无设备')).toBeNull();
     expect(invoked('login')).toHaveLength(0);
@@ -251,8 +250,11 @@ describe('Smart tab: events, unlocking and the password', () => {
     fireEvent.click(view.getByRole('button', { name: '获取动态密码' }));
     expect(await view.findByTestId('lock-password')).toHaveTextContent('83920174');
     expect(view.getByText('动态密码，五分钟后失效')).toBeInTheDocument();
+    // Just come up, the copy button waits (and says so), then takes the tap.
+    expect(view.getByRole('button', { name: '复制密码' })).toBeDisabled();
     act(() => void vi.advanceTimersByTime(PASSWORD_SETTLE_MS));
     await settle();
+    expect(view.getByRole('button', { name: '复制密码' })).toBeEnabled();
     fireEvent.click(view.getByRole('button', { name: '复制密码' }));
     await waitFor(() => expect(view.queryByTestId('lock-password')).toBeNull());
     expect(copied).toEqual(['83920174']);
@@ -325,7 +327,7 @@ describe('Smart tab: choosing another lock or property', () => {
     reply(index(FLAT, 'lock-c'));
     await pick('lock-asset', 1);
     await waitFor(() => expect(view.getByText('资产地址：素坤逸33号公寓 1208')).toBeInTheDocument());
-    expect(sentRequests.at(-1)?.query).toMatch(/^aid=102&device_id=lock-a&/);
+    expect(requestsTo('/v2/smart/index').at(-1)?.rawQuery).toMatch(/^aid=102&device_id=lock-a&/);
     expect(view.getByTestId('lock-device')).toHaveTextContent('入户门');
     // One lock only: no arrow and no picker.
     expect(view.getByTestId('lock-device').querySelector('svg')).toBeNull();
@@ -380,6 +382,8 @@ describe('Smart tab: the connection timer and the overlay', () => {
     await waitFor(() => expect(overlayShown()).toBe('连接中'));
     act(() => GlobalEvent.eventBus.fire(new LogoutEvent()));
     await waitFor(() => expect(view.queryByText(/^资产地址：/)).toBeNull());
+    // The session's teardown runs once the tab has drawn its signed-out look.
+    await settle();
     expect(view.queryByTestId('lock-button')).toBeNull();
     expect(overlayShown()).toBeNull();
     expect(lock.isListening('lock-a')).toBe(false);
@@ -400,7 +404,7 @@ describe('Smart tab: faults kept out', () => {
     await connected();
     scriptReply('GET', '/v2/smart/index', { status: 500, body: 'oops' });
     await pick('lock-asset', 1);
-    await waitFor(() => expect(sentRequests.filter((r) => r.path === '/api/v2/smart/index')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('/v2/smart/index')).toHaveLength(2));
     await settle();
     expect(view.getByText('资产地址：新宿御苑前公寓 502')).toBeInTheDocument();
     expect(caption()).toBe('长按解锁');
@@ -462,7 +466,7 @@ describe('Smart tab: its overlay and toasts stay on its tab', () => {
     async ({ tab }) => {
       lock.configure({ connectDelayMs: null });
       reply(index(HOME, 'lock-a'));
-      await renderShell();
+      await openScreen(undefined);
       fireEvent.click(view.getByRole('tab', { name: '智能' }));
       await waitFor(() => expect(overlayShown()).toBe('连接中'));
       const overlay = () => document.querySelector<HTMLElement>('[data-testid="loading-overlay"]');

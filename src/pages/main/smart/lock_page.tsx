@@ -90,7 +90,11 @@ function LockSessionView(): ReactElement {
                     onTap={lock.tapLock}
                     onLongPress={lock.longPressLock}
                   />
-                  <PasswordPanel password={state.dynamicPassword} onButton={lock.passwordButton} />
+                  <PasswordPanel
+                    password={state.dynamicPassword}
+                    settling={state.passwordSettling}
+                    onButton={lock.passwordButton}
+                  />
                 </PageView>
                 <div className="lock-page__dots" aria-hidden="true">
                   {[0, 1].map((i) => (

@@ -27,6 +27,8 @@ export interface LockState {
   deviceName: string;
   deviceId: string;
   dynamicPassword: string;
+  /** The password has just come up: its copy button takes no tap yet. */
+  passwordSettling: boolean;
   unlocked: boolean;
   unlocking: boolean;
   connected: boolean;
@@ -42,6 +44,7 @@ const INITIAL: LockState = {
   deviceName: '',
   deviceId: '',
   dynamicPassword: '',
+  passwordSettling: false,
   unlocked: false,
   unlocking: false,
   connected: false,
@@ -56,6 +59,7 @@ const FRESH_LOCK: Partial<LockState> = {
   unlocking: false,
   battery: 100,
   dynamicPassword: '',
+  passwordSettling: false,
 };
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -337,9 +341,10 @@ export function useLockSession(): LockSession {
       }
       if (!l.current) return;
       if (typeof pwd !== 'string') return lockLog('获取动态密码失败');
-      l.update({ dynamicPassword: pwd });
+      l.update({ dynamicPassword: pwd, passwordSettling: true });
       lockLog('获取动态密码成功');
       await pause(PASSWORD_SETTLE_MS);
+      l.update({ passwordSettling: false });
     });
 
   const pickAsset = (asset: Asset) => setAsked({ aid: asset.id ?? null });

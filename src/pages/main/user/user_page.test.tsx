@@ -5,7 +5,8 @@ import { GlobalEvent, LogoutEvent } from '@/event/global_event';
 import { navigator } from '@/nav/navigator';
 import { UserManager } from '@/user/user_manager';
 import { scriptReply, serveStandin } from '@/test/standin';
-import { countRequests, expectTab, freshStore, renderShell, type AppStores } from '@/test/account_harness';
+import { expectTab, type AppStores } from '@/test/account_harness';
+import { openScreen, requestsTo } from '@/test/screen_harness';
 import { IN_APP_BAR_TITLE } from '@/component/test_support';
 
 serveStandin();
@@ -13,9 +14,8 @@ serveStandin();
 let stores: AppStores;
 
 beforeEach(async () => {
-  stores = await freshStore({ signedIn: true });
+  stores = await openScreen(undefined);
   stores.secure.raw.set('login_model', '{"code":100}');
-  await renderShell();
 });
 
 async function openMe() {
@@ -30,14 +30,14 @@ describe('Me tab', () => {
     await openMe();
     expect(await view.findByText('王先生')).toBeInTheDocument();
     for (const r of rows) expect(view.getByRole('button', { name: r })).toBeInTheDocument();
-    expect(countRequests('/my/my')).toBe(1);
-    expect(countRequests('/v2/shop/index')).toBe(1);
+    expect(requestsTo('/my/my')).toHaveLength(1);
+    expect(requestsTo('/v2/shop/index')).toHaveLength(1);
   });
 
   it('a reply without data leaves the name and avatar empty, rows still shown', async () => {
     scriptReply('GET', '/my/my', { body: '{"code":100,"msg":"获取成功"}' });
     await openMe();
-    await waitFor(() => expect(countRequests('/my/my')).toBe(1));
+    await waitFor(() => expect(requestsTo('/my/my')).toHaveLength(1));
     const header = view.getByTestId('user-header');
     expect(header).toHaveTextContent(/^$/);
     expect(header.querySelector('img')).toBeNull();
@@ -59,8 +59,8 @@ describe('Me tab', () => {
     await waitFor(() => expect(navigator.depth).toBe(2));
     expect(await view.findByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
     act(() => void navigator.pop());
-    await waitFor(() => expect(countRequests('/my/my')).toBe(2));
-    await waitFor(() => expect(countRequests('/v2/shop/index')).toBe(2));
+    await waitFor(() => expect(requestsTo('/my/my')).toHaveLength(2));
+    await waitFor(() => expect(requestsTo('/v2/shop/index')).toHaveLength(2));
   });
 
   it('the header opens the profile; the tab shows the changed name when it closes', async () => {
@@ -75,7 +75,7 @@ describe('Me tab', () => {
     await userEvent.click(view.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
     // Closing the editor is not a screen directly above the shell: no reload yet.
-    expect(countRequests('/my/my')).toBe(1);
+    expect(requestsTo('/my/my')).toHaveLength(1);
     act(() => void navigator.pop());
     expect(await view.findByText('李女士')).toBeInTheDocument();
   });
@@ -87,7 +87,7 @@ describe('Me tab', () => {
     await userEvent.click(view.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(view.queryByText('是否退出当前账号')).toBeNull());
     expect(UserManager.instance.isSignedIn).toBe(true);
-    expect(countRequests('/my/my')).toBe(1);
+    expect(requestsTo('/my/my')).toHaveLength(1);
 
     const seen: unknown[] = [];
     const sub = GlobalEvent.eventBus.on(LogoutEvent, () =>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { IonSpinner } from '@/component/ionic/ion_spinner';
+import { ListEndSpinner } from '@/component/list_end_spinner';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { ApiClient } from '@/net/api_client';
@@ -75,7 +75,7 @@ export function OrderTab({ type }: { type: number }): ReactElement {
           ))}
           {hasMore && (
             <div ref={end} className="store-spinner-row" data-testid="list-end">
-              <IonSpinner name="crescent" />
+              <ListEndSpinner name="crescent" />
             </div>
           )}
         </div>

@@ -15,7 +15,7 @@ import { ServiceTitle } from './service_title';
 import { ServiceWidget } from './service_widget';
 import { CaseWidget } from './web_card_widgets';
 
-const EvaluatePage = lazy(() => import('@/pages/evaluate/evaluate_page'));
+export const EvaluatePage = lazy(() => import('@/pages/evaluate/evaluate_page'));
 
 function HouseCard({ house }: { house: HomeHouseInfoModel }): ReactElement {
   const s = S.of();

@@ -3,9 +3,12 @@ import type { ReactElement } from 'react';
 /** The dynamic password page: the picture, or the password on show, and its one button. */
 export function PasswordPanel({
   password,
+  settling,
   onButton,
 }: {
   password: string;
+  /** The password has just come up: the button waits, so a double tap cannot copy it unseen. */
+  settling: boolean;
   onButton: () => void;
 }): ReactElement {
   return (
@@ -20,7 +23,7 @@ export function PasswordPanel({
           <div className="lock-page__password-note">动态密码，五分钟后失效</div>
         </div>
       )}
-      <button type="button" className="lock-page__password-button" onClick={onButton}>
+      <button type="button" className="lock-page__password-button" disabled={settling} onClick={onButton}>
         {password === '' ? '获取动态密码' : '复制密码'}
       </button>
     </div>
