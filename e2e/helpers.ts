@@ -99,3 +99,15 @@ export async function still(locator: Locator): Promise<void> {
     { polling: 'raf' },
   );
 }
+
+/** Drags a finger down from `y` by `by` pixels, as a pull to refresh does. */
+export async function pullDown(page: Page, y: number, by = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py: number) => [{ x: 195, y: py, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y + (by * i) / 20) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
+import {
+  appBarTitle,
+  expectTab,
+  openApp,
+  pullDown,
+  resetStandin,
+  seedPreferences,
+  settled,
+  signIn,
+} from './helpers';
 
 // The Home tab against the stand-in: its three inner tabs, a banner's web page, the two forms and the
 // entries to sign-in, the property form and the valuation form.
@@ -163,13 +172,6 @@ test('pulling the page down reloads it', async ({ page }) => {
   });
   await openHome(page);
   await expect.poll(() => page.evaluate(() => customElements.get('ion-refresher') !== undefined)).toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let i = 1; i <= 20; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 15) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page, 200);
   await expect.poll(() => loads).toBe(2);
 });

@@ -82,7 +82,6 @@ const SCREENS: readonly Row[] = [
     open: (page) => pane(page, 0).locator('.home-house__button').click(),
     shows: (page) => top(page).getByTestId('map-view'),
     known: [
-      { why: 'row titles break mid-word in their 70 px box', langs: ['en'], match: /breaks the word/ },
       {
         why: 'the header title wraps over its subtitle',
         langs: ['ja'],

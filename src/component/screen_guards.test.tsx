@@ -1,4 +1,4 @@
-import { act, render, screen as view } from '@testing-library/react';
+import { act, render, renderHook, screen as view } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 
@@ -8,7 +8,7 @@ import { navigator, screen, ScreenEntryScope } from '@/nav/navigator';
 import { BaseModel } from '@/net/base_model';
 import { toastText } from '@/test/account_harness';
 
-import { accepted, useAction } from './screen_guards';
+import { accepted, useAction, useLatestOnly } from './screen_guards';
 
 afterEach(() => cancelToast());
 
@@ -95,5 +95,67 @@ describe('useAction', () => {
     expect(navigator.depth).toBe(1);
     await userEvent.click(button);
     expect(runs).toHaveLength(1);
+  });
+});
+
+describe('useLatestOnly', () => {
+  /** A request the test answers by hand. */
+  function deferred() {
+    let answer!: (v: string) => void;
+    let fail!: (e: Error) => void;
+    const promise = new Promise<string>((res, rej) => {
+      answer = res;
+      fail = rej;
+    });
+    return { send: () => promise, answer, fail, promise };
+  }
+  const flush = () => act(async () => {});
+
+  it('shows the latest request only, whichever answers first; drop and closing silence all', async () => {
+    const { result, unmount } = renderHook(() => useLatestOnly('test search'));
+    const shown: string[] = [];
+    const [a, b, c, d] = [deferred(), deferred(), deferred(), deferred()];
+    act(() => result.current.run(a.send, (v) => shown.push(v)));
+    act(() => result.current.run(b.send, (v) => shown.push(v)));
+    b.answer('b');
+    a.answer('a (late)');
+    await flush();
+    expect(shown).toEqual(['b']);
+
+    act(() => result.current.run(c.send, (v) => shown.push(v)));
+    act(() => result.current.drop());
+    c.answer('c (dropped)');
+    await flush();
+    expect(shown).toEqual(['b']);
+
+    act(() => result.current.run(d.send, (v) => shown.push(v)));
+    unmount();
+    d.answer('d (closed)');
+    await flush();
+    expect(shown).toEqual(['b']);
+  });
+
+  it('a failure of the latest request runs onFailed; of an earlier one nothing', async () => {
+    const { result } = renderHook(() => useLatestOnly('test search'));
+    const failed: string[] = [];
+    const [a, b] = [deferred(), deferred()];
+    act(() =>
+      result.current.run(
+        a.send,
+        () => undefined,
+        () => failed.push('a'),
+      ),
+    );
+    act(() =>
+      result.current.run(
+        b.send,
+        () => undefined,
+        () => failed.push('b'),
+      ),
+    );
+    a.fail(new Error('offline'));
+    b.fail(new Error('offline'));
+    await flush();
+    expect(failed).toEqual(['b']);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { CommonEmpty } from '@/component/common_empty';
 import { showToast, type ToastPosition } from '@/component/toast';
@@ -8,9 +8,9 @@ import { navigator, useScreenEntry } from '@/nav/navigator';
 import type { BaseModel } from '@/net/base_model';
 
 // What keeps a screen sound, in one place: loads (`useReply`, `usePagedList`), actions (`useAction`,
-// `accepted`), a failed load's view (`LoadFailed`) and one sheet at a time (`useOnce`; the wheel
-// picker's `usePicker` is in ./use_picker, so that start-up does not carry the sheet). Pushes need nothing:
-// the navigator opens one screen per tap.
+// `accepted`), requests that follow typing (`useLatestOnly`), a failed load's view (`LoadFailed`) and one
+// sheet at a time (`useOnce`; the wheel picker's `usePicker` is in ./use_picker, so that start-up does
+// not carry the sheet). Pushes need nothing: the navigator opens one screen per tap.
 
 export { usePagedList } from './use_paged_list';
 export { type ReplyStatus, useReply } from './use_reply';
@@ -54,6 +54,47 @@ export function useAction(what = 'action'): (work: (live: () => boolean) => Prom
           if (live()) busy.current = false;
         });
     },
+    [live, what],
+  );
+}
+
+/** Requests of which only the latest one started may change its screen. */
+export interface LatestOnly {
+  /**
+   * Sends; `onReply` (or `onFailed`, after the failure is logged) runs only while no later `run` or
+   * `drop` came and the screen is open.
+   */
+  run: <T>(send: () => Promise<T>, onReply: (reply: T) => void, onFailed?: () => void) => void;
+  /** Makes every request under way stale: none of their replies changes the screen. */
+  drop: () => void;
+}
+
+/**
+ * For requests that follow the owner's typing (a search, its hints): each starts at once, and only the
+ * last one started is shown; an earlier reply arriving late changes nothing.
+ */
+export function useLatestOnly(what: string): LatestOnly {
+  const live = useLive();
+  const latest = useRef(0);
+  return useMemo(
+    () => ({
+      run: <T,>(send: () => Promise<T>, onReply: (reply: T) => void, onFailed?: () => void) => {
+        const asked = ++latest.current;
+        const current = () => live() && asked === latest.current;
+        void Promise.resolve()
+          .then(send)
+          .then(
+            (reply) => {
+              if (current()) onReply(reply);
+            },
+            (e: unknown) => {
+              logError(what, e);
+              if (current()) onFailed?.();
+            },
+          );
+      },
+      drop: () => void (latest.current += 1),
+    }),
     [live, what],
   );
 }

@@ -40,7 +40,12 @@ function Outlet({ host }: { host: FakeNavHost }): ReactElement | null {
 /** The `selector` option that finds a text in a screen's app bar title (the title may hold elements). */
 export const IN_APP_BAR_TITLE = '.common-app-bar__text, .common-app-bar__text *';
 
-/** Starts the navigator on `first` and renders whichever screen is on top, with the app's overlays. */
+/**
+ * Starts the navigator on `first` and renders whichever screen is on top, with the app's overlays.
+ * Only the top screen is drawn: a screen under a push is unmounted and made afresh when it comes back
+ * on top, unlike the app's navigator, which keeps it. What a screen keeps under a push is tested
+ * through `openScreen` of src/test/screen_harness.tsx.
+ */
 export function renderWithNavigator(first: ScreenObject | (() => ReactElement)) {
   const host = new FakeNavHost();
   navigator.detach();

@@ -2,33 +2,30 @@ import { act, fireEvent, screen as view, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { PlaceholderPage } from '@/component/placeholder_page';
-import { presented, renderWithNavigator, wheelNames } from '@/component/test_support';
+import { IN_APP_BAR_TITLE, presented, wheelNames } from '@/component/test_support';
 import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
 import { simulatedMap } from '@/fm_baidu_map/simulated_map';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
-import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { requestedPaths, toastText } from '@/test/account_harness';
+import { openScreen, repliesTakenIn, requestsTo, settle } from '@/test/screen_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 import EvaluatePage, { suggestionBoxHeight } from './evaluate_page';
 
 serveStandin();
 
-beforeEach(async () => {
-  await freshStore({ signedIn: true });
-  simulatedMap().reset();
-});
+beforeEach(() => simulatedMap().reset());
 afterEach(() => {
   dismissTopOverlay();
   unLayOutMaps();
 });
 
+/** The form over the tab shell, as the Home tab opens it. */
 async function open() {
-  renderWithNavigator(() => <PlaceholderPage title="首页" />);
-  act(() => void navigator.push(screen(EvaluatePage)));
+  await openScreen(screen(EvaluatePage));
   await view.findByText('禾栖激活您的全球房产');
-  await waitFor(() => expect(requestedPaths()).toEqual(['/eval_config']));
+  await waitFor(() => expect(requestsTo('/eval_config')).toHaveLength(1));
 }
 
 const row = (title: string) => view.getByText(title, { selector: '.evaluate-row__title' }).closest('button')!;
@@ -43,6 +40,22 @@ async function choose(title: string, index = 0) {
   fireEvent.scroll(wheel);
   fireEvent.click(within(modal).getByRole('button', { name: '确认' }));
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+}
+
+/** Fills every field; the project is typed, not taken from the suggestions. */
+async function fillAll(project: string, size = '65', tel = '13800138000') {
+  await choose('所在国家');
+  await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
+  await choose('所在城市');
+  await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
+  await choose('所在区域');
+  await choose('您的户型', 2);
+  await choose('装修等级', 1);
+  await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), size);
+  await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), tel);
+  // Typed straight after Enter closes the list, so no search result gets in the way.
+  fireEvent.change(projectField(), { target: { value: project } });
+  fireEvent.keyDown(projectField(), { key: 'Enter' });
 }
 
 async function submit() {
@@ -92,21 +105,12 @@ describe('valuation form', () => {
 
   it('without a chosen project sends every key, lng and lat 0.0 and ids null; code 100 opens the result over the form', async () => {
     await open();
-    await choose('所在国家');
-    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
-    await choose('所在城市');
-    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
-    await choose('所在区域');
-    await choose('您的户型', 2);
-    await choose('装修等级', 1);
-    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '65');
-    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '13800138000');
-    // Typed straight after Enter closes the list, so no search result gets in the way.
-    fireEvent.change(projectField(), { target: { value: '自家公寓' } });
-    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    const depth = navigator.depth;
+    await fillAll('自家公寓');
     await submit();
     await submit();
-    await waitFor(() => expect(navigator.depth).toBe(3));
+    await waitFor(() => expect(navigator.depth).toBe(depth + 1));
+    expect(navigator.stack.at(-2)?.Component).toBe(EvaluatePage);
     await view.findByText('评估结果');
     await waitFor(() => expect(requestedPaths()).toContain('/eval_detail'));
     const posts = sentRequests.filter((r) => r.path === '/api/eval_submit');
@@ -115,10 +119,26 @@ describe('valuation form', () => {
       '{"tel":"13800138000","size":"65","project_name":"自家公寓","country_id":1,"city_id":101,"area_id":1001,' +
         '"decoration_type":2,"room_type":3,"lng":0.0,"lat":0.0,"ids":null}',
     );
-    // Going back finds the form below the result.
-    await act(() => navigator.settled());
+  });
+
+  it('back brings the filled form, the same one: not loaded again, its map not made again', async () => {
+    layOutMaps();
+    await open();
+    await fillAll('自家公寓');
+    await submit();
+    await view.findByText('评估结果', { selector: IN_APP_BAR_TITLE });
+    await settle();
     act(() => void navigator.pop());
     await waitFor(() => expect(navigator.stack.at(-1)?.Component).toBe(EvaluatePage));
+    await settle();
+    expect(view.getByRole('textbox', { name: '房屋面积' })).toHaveValue('65');
+    expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('13800138000');
+    expect(projectField()).toHaveValue('自家公寓');
+    expect(row('所在国家')).not.toHaveTextContent('请选择房产所在国家');
+    expect(row('您的户型')).not.toHaveTextContent('请选择户型');
+    // A form made afresh would ask for its configuration and make a map view again.
+    expect(requestsTo('/eval_config')).toHaveLength(1);
+    expect(simulatedMap().viewEvents.filter((e) => e.kind === 'create')).toHaveLength(1);
   });
 
   it('a city list that arrives after a later country choice is dropped', async () => {
@@ -151,22 +171,15 @@ describe('valuation form', () => {
 
   it('another code shows its msg and keeps everything typed', async () => {
     await open();
-    for (const t of ['所在国家']) await choose(t);
-    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
-    await choose('所在城市');
-    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
-    await choose('所在区域');
-    await choose('您的户型');
-    await choose('装修等级');
-    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '80');
-    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '139');
-    fireEvent.change(projectField(), { target: { value: 'x' } });
-    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    await fillAll('x', '80', '139');
+    const depth = navigator.depth;
     scriptReply('POST', '/eval_submit', { code: 101, msg: '评估次数已用完' });
     await submit();
     await waitFor(() => expect(toastText()).toBe('评估次数已用完'));
-    expect(navigator.depth).toBe(2);
+    expect(navigator.depth).toBe(depth);
     expect(view.getByRole('textbox', { name: '房屋面积' })).toHaveValue('80');
+    expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('139');
+    expect(projectField()).toHaveValue('x');
   });
 
   it('a suggestion fills the project, its place and centres the map; the list follows the text length', async () => {
@@ -200,12 +213,14 @@ describe('valuation form', () => {
 
   it('a slow earlier search answered after a later one changes nothing', async () => {
     await open();
-    scriptReply('GET', '/eval_key_find', { delayMs: 1200 });
+    const early = holdReply('GET', '/eval_key_find');
     fireEvent.change(projectField(), { target: { value: '大' } });
     fireEvent.change(projectField(), { target: { value: '素坤' } });
     const list = await view.findByTestId('project-suggestions');
     await within(list).findByRole('button', { name: '素坤逸33号公寓' });
-    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    // The first search's reply, only now.
+    early();
+    await repliesTakenIn();
     expect(
       within(list)
         .getAllByRole('button')
@@ -230,33 +245,24 @@ describe('valuation form', () => {
   ])('a failed configuration ($name) leaves the pickers empty: nothing opens', async ({ reply }) => {
     scriptReply('POST', '/eval_config', reply);
     await open();
+    await repliesTakenIn();
     fireEvent.click(row('所在国家'));
     fireEvent.click(row('您的户型'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
   it.each([
     { name: 'no network', reply: { status: 599, body: '' } },
-    { name: '401', reply: { status: 401, body: '' } },
+    { name: '500', reply: { status: 500, body: 'oops' } },
     { name: 'a malformed reply', reply: { body: '{"code":"100"}' } },
   ])('a failed submission ($name) says nothing and keeps the form', async ({ reply }) => {
     await open();
-    await choose('所在国家');
-    await waitFor(() => expect(requestedPaths()).toContain('/get_city'));
-    await choose('所在城市');
-    await waitFor(() => expect(requestedPaths()).toContain('/get_area'));
-    await choose('所在区域');
-    await choose('您的户型');
-    await choose('装修等级');
-    await userEvent.type(view.getByRole('textbox', { name: '房屋面积' }), '80');
-    await userEvent.type(view.getByRole('textbox', { name: '接受号码' }), '139');
-    fireEvent.change(projectField(), { target: { value: 'x' } });
-    fireEvent.keyDown(projectField(), { key: 'Enter' });
+    await fillAll('x', '80', '139');
     scriptReply('POST', '/eval_submit', reply);
     await submit();
     await waitFor(() => expect(requestedPaths()).toContain('/eval_submit'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesTakenIn();
     expect(toastText()).toBeNull();
     expect(view.getByRole('textbox', { name: '接受号码' })).toHaveValue('139');
   });

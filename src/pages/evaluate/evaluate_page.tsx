@@ -3,7 +3,7 @@ import './evaluate_page.css';
 import { lazy, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 
 import { IonContent } from '@/component/ionic/ion_content';
-import { accepted, useAction, useLive, useReply } from '@/component/screen_guards';
+import { accepted, useAction, useLatestOnly, useLive, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
 import { usePicker } from '@/component/use_picker';
 import { FmBaiduMap, FmBaiduMapController, FmMapPoint } from '@/fm_baidu_map/fm_baidu_map';
@@ -54,7 +54,8 @@ export default function EvaluatePage(): ReactElement {
   const [chosen, setChosen] = useState(false);
   const chosenLength = useRef(0);
   const [suggestions, setSuggestions] = useState<readonly Project[]>([]);
-  const searchSeq = useRef(0);
+  // Only the search started last is shown.
+  const searches = useLatestOnly('project search');
   const live = useLive();
   const pickOne = usePicker();
   const run = useAction('valuation');
@@ -73,29 +74,25 @@ export default function EvaluatePage(): ReactElement {
     field.current.setSelectionRange(end, end);
   });
 
-  const search = useCallback(
-    (text: string) => {
-      const seq = ++searchSeq.current;
-      if (text === '') return setSuggestions([]);
-      ApiClient.evaluateProject(text).then(
-        (reply) => {
-          // The search started last is the one shown.
-          if (live() && seq === searchSeq.current) setSuggestions(reply.data?.list ?? []);
-        },
-        () => {
-          if (live() && seq === searchSeq.current) setSuggestions([]);
-        },
-      );
-    },
-    [live],
-  );
+  const search = (text: string) => {
+    if (text === '') {
+      searches.drop();
+      setSuggestions([]);
+      return;
+    }
+    searches.run(
+      () => ApiClient.evaluateProject(text),
+      (reply) => setSuggestions(reply.data?.list ?? []),
+      () => setSuggestions([]),
+    );
+  };
 
   const onProjectName = (text: string) => {
     setProjectName(text);
     if (text === '') {
       setShow(false);
       setProject(undefined);
-      searchSeq.current += 1;
+      searches.drop();
       return;
     }
     const isChosen = chosenLength.current === text.length;
@@ -108,7 +105,7 @@ export default function EvaluatePage(): ReactElement {
   const choose = (p: Project) => {
     const title = p.title ?? '';
     chosenLength.current = title.length;
-    searchSeq.current += 1;
+    searches.drop();
     setChosen(true);
     setShow(title !== '');
     setProjectName(title);
@@ -238,7 +235,7 @@ export default function EvaluatePage(): ReactElement {
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;
               setChosen(true);
-              searchSeq.current += 1;
+              searches.drop();
             }}
           />
         </div>

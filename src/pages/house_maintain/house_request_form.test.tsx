@@ -5,6 +5,7 @@ import { PlaceholderPage } from '@/component/placeholder_page';
 import { IN_APP_BAR_TITLE, presented, renderWithNavigator, wheelNames } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { freshStore, requestedPaths, toastText } from '@/test/account_harness';
+import { repliesTakenIn, settle } from '@/test/screen_harness';
 import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 import HouseMaintainPage from './house_maintain_page';
@@ -104,7 +105,7 @@ describe.each(FORMS)('the $name form', ({ Page, title, item, missing, path }) =>
     scriptReply('POST', path, reply);
     submit();
     await waitFor(() => expect(requestedPaths()).toContain(path));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await repliesTakenIn();
     expect(toastText()).toBe(toast);
     expect(view.getByRole('textbox', { name: item })).toHaveValue('门锁更换');
     expect(view.getByText(title, { selector: IN_APP_BAR_TITLE })).toBeInTheDocument();
@@ -122,11 +123,11 @@ describe('the configuration', () => {
       renderWithNavigator(screen(HouseMaintainPage));
       await view.findByText('房屋维护', { selector: IN_APP_BAR_TITLE });
       await waitFor(() => expect(requestedPaths()).toContain('/serve/config'));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await repliesTakenIn();
       expect(view.getByRole('textbox', { name: '联系电话' })).toHaveValue('');
       expect(view.queryByRole('radio')).toBeNull();
       fireEvent.click(document.querySelector('.fee-select')!);
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle();
       expect(document.querySelector('ion-modal')).toBeNull();
     },
   );

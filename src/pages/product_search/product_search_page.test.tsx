@@ -5,7 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { presented, renderWithNavigator } from '@/component/test_support';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
 import { type AppStores, freshStore, toastText } from '@/test/account_harness';
-import { FAULTS, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { repliesTakenIn } from '@/test/screen_harness';
+import { FAULTS, holdReply, injectFault, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 import { PREF_SEARCH_HISTORY } from '@/user/user_manager';
 
 import ProductSearchPage from './product_search_page';
@@ -181,10 +182,12 @@ describe('goods search', () => {
 
   it('a hint reply that arrives after the field was emptied changes nothing', async () => {
     const field = await openSearch(['窗帘']);
-    scriptReply('GET', '/v2/shop/hot_search', { delayMs: 200 });
+    const hint = holdReply('GET', '/v2/shop/hot_search');
     type(field, '门锁');
     type(field, '');
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/v2/shop/hot_search')).toBe(true));
+    hint();
+    await repliesTakenIn();
     expect(view.getByTestId('search-history')).toBeInTheDocument();
   });
 
@@ -197,7 +200,7 @@ describe('goods search', () => {
     fireEvent.submit(field.closest('form')!);
     await waitFor(() => expect(searches()).toHaveLength(1));
     if (fault === '401') return;
-    await new Promise((r) => setTimeout(r, 50));
+    await repliesTakenIn();
     expect(view.getByText('蓝牙智能门锁')).toBeInTheDocument();
     expect(document.querySelector('.search-result')).toBeNull();
   });

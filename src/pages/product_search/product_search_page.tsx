@@ -7,10 +7,9 @@ import { CommonEmpty } from '@/component/common_empty';
 import { Icon } from '@/component/icon';
 import { IonContent } from '@/component/ionic/ion_content';
 import { NetImage } from '@/component/net_image';
-import { useLive } from '@/component/screen_guards';
+import { useLatestOnly } from '@/component/screen_guards';
 import { SortBar, type SortOrder } from '@/component/sort_bar';
 import { showToast } from '@/component/toast';
-import { logLine } from '@/log';
 import { navigator, screen, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 
@@ -41,9 +40,8 @@ export default function ProductSearchPage(): ReactElement {
   const [results, setResults] = useState<readonly Data[]>([]);
   const [hints, setHints] = useState<readonly KeyData[]>([]);
   const [order, setOrder] = useState<SortOrder>(1);
-  // Numbers the requests (hints and searches alike): only the latest one's reply is applied.
-  const latest = useRef(0);
-  const live = useLive();
+  // Hints and searches alike: only the latest one's reply is applied.
+  const latest = useLatestOnly('goods search');
   const field = useRef<HTMLInputElement>(null);
 
   const applySearch = (reply: ProductSearchModel) => {
@@ -58,33 +56,30 @@ export default function ProductSearchPage(): ReactElement {
 
   /** Sends a search; `fieldText` is what the field shows once the reply arrives (chip and hint taps). */
   const search = (key: string, sort: SortOrder, fieldText?: string) => {
-    const ticket = ++latest.current;
-    ApiClient.productSearch(key, sort).then(
+    latest.run(
+      () => ApiClient.productSearch(key, sort),
       (reply) => {
-        if (!live() || ticket !== latest.current) return;
         if (fieldText !== undefined) setText(fieldText);
         applySearch(reply);
       },
-      (e: unknown) => logLine(e),
     );
   };
 
   const onType = (value: string) => {
     setText(value);
-    const ticket = ++latest.current;
     if (value === '') {
+      latest.drop();
       setView('history');
       return;
     }
-    ApiClient.productKeySearch(value).then(
+    latest.run(
+      () => ApiClient.productKeySearch(value),
       (reply) => {
-        if (!live() || ticket !== latest.current) return;
         if (reply.code === 100 && reply.data && reply.data.length > 0) {
           setHints(reply.data);
           setView('hint');
         }
       },
-      (e: unknown) => logLine(e),
     );
   };
 

@@ -5,8 +5,8 @@ import { renderWithNavigator } from '@/component/test_support';
 import { navigator, screen } from '@/nav/navigator';
 import ServeDetailPage from '@/pages/serve_detail/serve_detail_page';
 import { freshStore } from '@/test/account_harness';
-import { settle } from '@/test/screen_harness';
-import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
+import { repliesTakenIn, settle } from '@/test/screen_harness';
+import { holdReply, scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 import ServeListPage from './serve_list_page';
 
@@ -75,12 +75,17 @@ describe('service-order list', () => {
 
 describe('service-order detail', () => {
   it('shows its fallbacks until the reply, then the order', async () => {
-    scriptReply('POST', '/my/serve_detail', { delayMs: 300 });
-    renderWithNavigator(screen(ServeDetailPage, { id: 601 }));
+    const release = holdReply('POST', '/my/serve_detail');
+    renderWithNavigator(screen(ServeDetailPage, { id: 558 }));
     expect(await view.findByText('解决时间')).toBeInTheDocument();
-    expect(view.getByText('-')).toBeInTheDocument();
     await waitFor(() => expect(sentRequests.some((r) => r.path === '/api/my/serve_detail')).toBe(true));
-    expect(sentRequests.find((r) => r.path === '/api/my/serve_detail')?.body).toBe('{"id":601}');
+    expect(sentRequests.find((r) => r.path === '/api/my/serve_detail')?.body).toBe('{"id":558}');
+    expect(view.getByText('-')).toBeInTheDocument();
+    expect(view.queryByText('代缴本年度固定资产税')).toBeNull();
+    release();
+    await repliesTakenIn();
+    expect(await view.findByText('代缴本年度固定资产税')).toBeInTheDocument();
+    expect(view.getByText('受理中')).toBeInTheDocument();
   });
 
   it('a refusal without data leaves the fallbacks and an empty note', async () => {
