@@ -21,6 +21,16 @@ export async function scriptReply(method: string, path: string, reply: ScriptedR
   });
 }
 
+/** A sign-in record as the stand-in hands it out, to seed as `login_model`. */
+export async function signedInRecord(): Promise<string> {
+  const reply = await fetch(`${STANDIN}/api/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ prefix: '86', mobile: '13800000000', code: '1234', type: 4 }),
+  });
+  return reply.text();
+}
+
 /** Seeds the preference store before the app starts (Capacitor's web store uses localStorage). */
 export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openApp, resetStandin, seedPreferences, settled, STANDIN } from './helpers';
+import { openApp, resetStandin, seedPreferences, settled, signedInRecord } from './helpers';
 import { type AllowedClip, layoutProblems } from './layout_checks';
 
 // Every screen in each language at the phone's size: no text cut or sticking out of its box, no two
@@ -389,15 +389,6 @@ const chainOf = (row: Row): Row[] => {
   }
   return chain;
 };
-
-async function signedInRecord(): Promise<string> {
-  const reply = await fetch(`${STANDIN}/api/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefix: '86', mobile: '13800000000', code: '1234', type: 4 }),
-  });
-  return reply.text();
-}
 
 /** The screens open now, bottom first; the base (a tab or the guide) is the first. */
 class Walk {

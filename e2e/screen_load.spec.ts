@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, STANDIN } from './helpers';
+import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, signedInRecord } from './helpers';
 
 // A screen's code that cannot be fetched (offline at its first opening, or a redeployed site) must
 // leave the app as it was, and the next tap must try again.
@@ -8,15 +8,6 @@ import { appBarTitle, expectTab, openApp, resetStandin, seedPreferences, STANDIN
 test.beforeEach(async () => {
   await resetStandin();
 });
-
-async function signedInRecord(): Promise<string> {
-  const reply = await fetch(`${STANDIN}/api/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ prefix: '86', mobile: '13800000000', code: '1234', type: 4 }),
-  });
-  return reply.text();
-}
 
 /** Fails every fetch of the chunk named `chunk` until the returned function is called. */
 async function cutOff(page: Page, chunk: string): Promise<() => void> {
