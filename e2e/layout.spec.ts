@@ -81,13 +81,6 @@ const SCREENS: readonly Row[] = [
     parent: 'home: owner',
     open: (page) => pane(page, 0).locator('.home-house__button').click(),
     shows: (page) => top(page).getByTestId('map-view'),
-    known: [
-      {
-        why: 'the header title wraps over its subtitle',
-        langs: ['ja'],
-        match: /evaluate-page__title.* overlaps /,
-      },
-    ],
   },
   {
     name: 'home: landlord',

@@ -217,8 +217,10 @@ export default function EvaluatePage(): ReactElement {
               <path d="M15 5l-7 7 7 7" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" />
             </svg>
           </button>
-          <h1 className="evaluate-page__title">{s.hqjhndqqfc}</h1>
-          <p className="evaluate-page__subtitle">{s.smgjhwfcgldsxpt}</p>
+          <div className="evaluate-page__heading">
+            <h1 className="evaluate-page__title">{s.hqjhndqqfc}</h1>
+            <p className="evaluate-page__subtitle">{s.smgjhwfcgldsxpt}</p>
+          </div>
         </header>
 
         <div className="evaluate-row evaluate-row--project">
