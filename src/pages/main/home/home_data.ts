@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useLive } from '@/component/screen_guards';
+import { useLive } from '@/component/screen_actions';
 import { LanguageEvent, LoginEvent, LogoutEvent, useEvent } from '@/event/global_event';
 import { logLine } from '@/log';
 import { ApiClient } from '@/net/api_client';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { accepted, useAction, useOnce } from '@/component/screen_guards';
+import { accepted, useAction, useOnce } from '@/component/screen_actions';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { ApiClient } from '@/net/api_client';
