@@ -259,37 +259,38 @@ describe('lazy screens', () => {
 });
 
 describe('a tap pushes once', () => {
-  /** A host element whose transitions end when the test says. */
+  /** A host whose transitions end when the test says; it notes whether taps are held. */
   function slowHost() {
-    const el = document.createElement('div') as unknown as HTMLElement & NavHost;
     const ends: (() => void)[] = [];
     const slow = () => new Promise<boolean>((r) => ends.push(() => r(true)));
-    Object.assign(el, {
+    const taps = { held: false };
+    const host: NavHost = {
       push: slow,
       pop: slow,
       popToRoot: slow,
       setRoot: async () => true,
       removeIndex: async () => true,
-    });
-    return { el, endAll: () => ends.splice(0).forEach((end) => end()) };
+      holdTaps: (on) => void (taps.held = on),
+    };
+    return { host, taps, endAll: () => ends.splice(0).forEach((end) => end()) };
   }
 
   it('refuses a second push from a screen while its first slides in, and keeps taps off meanwhile', async () => {
     const nav = new Navigator();
-    const { el, endAll } = slowHost();
-    nav.attach(el, screen(Shell));
+    const { host, taps, endAll } = slowHost();
+    nav.attach(host, screen(Shell));
     void nav.push(screen(Page, { n: 1 }));
-    expect(el.classList.contains('nav-moving')).toBe(true);
+    expect(taps.held).toBe(true);
     await expect(nav.push(screen(Page, { n: 2 }))).resolves.toBeUndefined();
     expect(nav.depth).toBe(2);
     endAll();
-    await vi.waitFor(() => expect(el.classList.contains('nav-moving')).toBe(false));
+    await vi.waitFor(() => expect(taps.held).toBe(false));
     // From the screen on top a push is its own; once the slide has ended, so is one from below.
     void nav.push(screen(Page, { n: 3 }));
     expect(nav.depth).toBe(3);
     nav.pop();
-    expect(el.classList.contains('nav-moving')).toBe(true);
+    expect(taps.held).toBe(true);
     endAll();
-    await vi.waitFor(() => expect(el.classList.contains('nav-moving')).toBe(false));
+    await vi.waitFor(() => expect(taps.held).toBe(false));
   });
 });

@@ -47,6 +47,8 @@ export interface NavHost {
   popToRoot(): Promise<boolean>;
   setRoot(component: NavView, props?: object): Promise<boolean>;
   removeIndex(startIndex: number, removeCount?: number, opts?: { animated?: boolean }): Promise<boolean>;
+  /** Keeps taps off the screens while a transition runs (true) or lets them through again (false). */
+  holdTaps?(on: boolean): void;
 }
 
 const EntryContext = createContext<number | undefined>(undefined);
@@ -191,9 +193,7 @@ export class Navigator {
   private transition(run: Promise<unknown> | undefined): Promise<void> {
     if (!run) return Promise.resolve();
     const host = this.host;
-    const block = (on: boolean) => {
-      if (host instanceof HTMLElement) host.classList.toggle('nav-moving', on);
-    };
+    const block = (on: boolean) => host?.holdTaps?.(on);
     this.moving++;
     block(true);
     return run

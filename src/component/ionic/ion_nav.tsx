@@ -106,5 +106,6 @@ export function navHost(nav: HTMLIonNavElement): NavHost {
     pop: () => nav.pop(),
     popToRoot: () => nav.popToRoot(),
     removeIndex: (start, count, opts) => nav.removeIndex(start, count, opts),
+    holdTaps: (on) => void nav.classList.toggle('nav-moving', on),
   };
 }
