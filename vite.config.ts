@@ -42,6 +42,27 @@ function bundleIonAppHelpers(): Plugin {
   };
 }
 
+// ion-nav fetches its swipe-back gesture once drawn, whether swiping is on or not: one more file and
+// its work before the first frame. The app's ion-nav never swipes (Android's and the browser's back
+// close screens), so with swiping off at that point it gets a gesture that does nothing.
+function noSwipeBackChunk(): Plugin {
+  return {
+    name: 'no-swipe-back-chunk',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/ion-nav\.js$/.test(id.replace(/\\/g, '/'))) return null;
+      const swipe = /\(await (import\("\.\/[\w-]+\.js"\))\)\.createSwipeBackGesture\(/;
+      if (!swipe.test(code)) throw new Error('ion-nav no longer loads its swipe-back gesture as expected');
+      return {
+        code: code.replace(
+          swipe,
+          '(this.swipeGesture===true?await $1:{createSwipeBackGesture:()=>({enable(){},destroy(){}})}).createSwipeBackGesture(',
+        ),
+        map: null,
+      };
+    },
+  };
+}
+
 // A reply model loads beside its request, so nothing waits for the models it imports in turn; preload
 // links for them would only cost the tap that sends the request (each link is a DOM insertion and a
 // fetch started on the page's thread).
@@ -51,6 +72,58 @@ const replyModel = /_model-[\w-]+\.js$/;
 // pages, Home's banners) and the web layer of the saved preferences (read before anything is drawn).
 // Linked from the page itself, it loads while the entry is still being read instead of after it.
 const firstScreensNeed = [/\/src\/component\/carousel\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+// Code that only one kind of start needs: the texts of the saved language, and the guide on a first
+// launch. A small script in the page reads the saved choices where the web build keeps them and links
+// that code at once, so it loads beside the entry rather than after it. Keys and values as the sign-in
+// store saves them.
+const textsOf: Record<string, RegExp> = {
+  cn: /\/src\/generated\/intl\/messages_zh_CN\.ts$/,
+  en: /\/src\/generated\/intl\/messages_en\.ts$/,
+  jp: /\/src\/generated\/intl\/messages_ja_JP\.ts$/,
+};
+const guideCode = /\/src\/pages\/guide\/guide_page\.tsx$/;
+
+/** The page's script: links the texts of the saved language (Chinese unless another is saved) and,
+ * in a browser that has not shown the guide yet, the guide. On devices the choices are kept natively. */
+function chooserScript(texts: Record<string, string[]>, guide: string[]): string {
+  return `(function(){try{var s=localStorage,t=${JSON.stringify(texts)},g=${JSON.stringify(guide)},
+l=s.getItem("CapacitorStorage.lang"),c=window.Capacitor,
+n=!!(c&&c.isNativePlatform&&c.isNativePlatform()),
+f=(l==="cn"||l==="en"||l===null?t[l||"cn"]:t.jp);
+if(!n&&s.getItem("CapacitorStorage.has_show_guide_v1")!=="true")f=f.concat(g);
+f.forEach(function(h){var e=document.createElement("link");
+if(/\\.css$/.test(h))e.rel="stylesheet";else e.rel="modulepreload";
+e.crossOrigin="";e.href=h;document.head.appendChild(e)})}catch(e){}})()`.replace(/\n/g, '');
+}
+
+// Start-up code is all run at once, yet V8 compiles a function only when it is first called, on the
+// page's thread, in the middle of drawing the first screen. This comment at the top of a file has
+// Chromium compile all of it while the file streams in, beside the page's thread. Given to the entry
+// and to what the first screens load beside it; other engines read it as a comment.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+
+function compileStartUpEarly(): Plugin {
+  return {
+    name: 'compile-start-up-early',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite has put its own first line (the map of preloads) on the entry.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const early = [...firstScreensNeed, ...Object.values(textsOf), guideCode];
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
+          if (chunk.isEntry || early.some((re) => ids.some((id) => re.test(id)))) {
+            chunk.code = COMPILE_ALL + chunk.code;
+          }
+        }
+      },
+    },
+  };
+}
 
 function preloadFirstScreens(): Plugin {
   let base = '/';
@@ -67,32 +140,50 @@ function preloadFirstScreens(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const add = (chunk: OutputChunk) => {
-          if (chunk.isEntry || scripts.has(chunk.fileName) || html.includes(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const dep of chunk.imports) {
-            const next = byName.get(dep);
-            if (next) add(next);
-          }
+        const holding = (re: RegExp) =>
+          chunks.filter((c) => c.moduleIds.some((id) => re.test(id.replace(/\\/g, '/'))));
+        // A chunk with what it imports, less what the page loads anyway; scripts first, then styles.
+        const closure = (roots: OutputChunk[]) => {
+          const scripts = new Set<string>();
+          const styles = new Set<string>();
+          const add = (chunk: OutputChunk) => {
+            if (chunk.isEntry || scripts.has(chunk.fileName) || html.includes(chunk.fileName)) return;
+            scripts.add(chunk.fileName);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+            for (const dep of chunk.imports) {
+              const next = byName.get(dep);
+              if (next) add(next);
+            }
+          };
+          roots.forEach(add);
+          return { scripts: [...scripts], styles: [...styles] };
         };
-        for (const chunk of chunks) {
-          const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-          if (firstScreensNeed.some((re) => ids.some((id) => re.test(id)))) add(chunk);
-        }
+        const always = closure(firstScreensNeed.flatMap(holding));
+        const later = (roots: OutputChunk[]) => {
+          const { scripts, styles } = closure(roots);
+          return [...scripts, ...styles]
+            .filter((f) => !always.scripts.includes(f) && !always.styles.includes(f))
+            .map((f) => `${base}${f}`);
+        };
+        const texts = Object.fromEntries(
+          Object.entries(textsOf).map(([lang, re]) => [lang, later(holding(re))]),
+        );
         return [
-          ...[...scripts].map((f) => ({
+          ...always.scripts.map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
             injectTo: 'head' as const,
           })),
-          ...[...styles].map((f) => ({
+          ...always.styles.map((f) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
             injectTo: 'head' as const,
           })),
+          {
+            tag: 'script',
+            children: chooserScript(texts, later(holding(guideCode))),
+            injectTo: 'head' as const,
+          },
         ];
       },
     },
@@ -100,7 +191,14 @@ function preloadFirstScreens(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), markIonicPure(), bundleIonAppHelpers(), preloadFirstScreens()],
+  plugins: [
+    react(),
+    markIonicPure(),
+    bundleIonAppHelpers(),
+    noSwipeBackChunk(),
+    compileStartUpEarly(),
+    preloadFirstScreens(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

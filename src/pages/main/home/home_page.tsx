@@ -3,6 +3,7 @@ import './home_page.css';
 import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { useFirstFrameDrawn } from '@/component/first_frame';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { preloadWhenIdle } from '@/nav/screen_loader';
@@ -35,6 +36,8 @@ export function HomePage(): ReactElement {
   const data = useHomeData(() => setTab(0));
   const forms = useHomeForms({ list: data.countries, load: data.loadCountries });
   const s = S.of();
+  // What is out of sight at start (the panels below the fold, the other inner tabs) comes a frame later.
+  const full = useFirstFrameDrawn();
 
   // All three stay built; only the current one shows, as it was left.
   const bodies = [
@@ -45,6 +48,7 @@ export function HomePage(): ReactElement {
       phone={forms.phone}
       onPhone={forms.setPhone}
       onEntrust={() => void forms.entrust()}
+      full={full}
     />,
     <Suspense key="landlord" fallback={null}>
       <LandlordSection stories={data.stories} onBecomeLandlord={becomeLandlord} />
@@ -66,7 +70,7 @@ export function HomePage(): ReactElement {
         </header>
         {bodies.map((body, i) => (
           <section key={i} className="home-body" hidden={i !== tab} data-testid={`home-section-${i}`}>
-            {body}
+            {(full || i === tab) && body}
           </section>
         ))}
       </div>

@@ -232,6 +232,7 @@ describe('service grids sized by a measured text', () => {
   afterEach(() => {
     setTextMeasurerForTest(evenMeasurer);
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width0 });
+    window.dispatchEvent(new Event('resize'));
   });
 
   const setWidth = (w: number) => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef } from 'react';
 
 /** Scrolls the strip sideways (only) so that the whole of `tab` shows. */
 function showInStrip(strip: HTMLElement | null, tab: HTMLElement | null): void {
@@ -23,17 +23,24 @@ export function InnerTabs({
   onTap: (i: number) => void;
 }): ReactElement {
   const bar = useRef<HTMLDivElement>(null);
-  const [indicator, setIndicator] = useState<{ left: number; width: number } | undefined>(undefined);
+  const indicator = useRef<HTMLSpanElement>(null);
   const text = labels.join('|');
   useLayoutEffect(() => {
     const label = bar.current?.querySelectorAll<HTMLElement>('.home-tabs__label')[current];
     if (!label) return;
-    // Placed again whenever the label's size changes: fonts, language, rotation.
-    const place = () =>
-      setIndicator({ left: label.offsetLeft + 15, width: Math.max(0, label.offsetWidth - 30) });
-    place();
-    showInStrip(bar.current, label.parentElement);
-    const observer = new ResizeObserver(place);
+    // Placed by the observer, which tells of the label's size once the frame is laid out, and again
+    // whenever it changes (fonts, language, rotation): reading it here would lay the whole screen out
+    // in the middle of drawing it.
+    let first = true;
+    const observer = new ResizeObserver(() => {
+      const el = indicator.current;
+      if (!el) return;
+      el.style.width = `${Math.max(0, label.offsetWidth - 30)}px`;
+      el.style.transform = `translateX(${label.offsetLeft + 15}px)`;
+      el.hidden = false;
+      if (first) showInStrip(bar.current, label.parentElement);
+      first = false;
+    });
     observer.observe(label);
     return () => observer.disconnect();
   }, [current, text]);
@@ -51,13 +58,7 @@ export function InnerTabs({
           <span className="home-tabs__label">{label}</span>
         </button>
       ))}
-      {indicator && (
-        <span
-          className="home-tabs__indicator"
-          style={{ width: indicator.width, transform: `translateX(${indicator.left}px)` }}
-          aria-hidden="true"
-        />
-      )}
+      <span className="home-tabs__indicator" ref={indicator} hidden aria-hidden="true" />
     </div>
   );
 }

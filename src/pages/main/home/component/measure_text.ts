@@ -17,14 +17,18 @@ export interface TextStyle {
 
 export type TextMeasurer = (text: string, style: TextStyle, maxWidth: number) => TextBox;
 
-let context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null | undefined;
+let context: CanvasRenderingContext2D | null | undefined;
 
-function canvasContext(): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null {
+// A canvas of the page, not an OffscreenCanvas: the page's canvas shares the fonts the page has set up,
+// while the first measure on an OffscreenCanvas sets up fonts of its own, about four times as long, in
+// the middle of the first screen's drawing.
+function canvasContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
-  context =
-    typeof OffscreenCanvas !== 'undefined'
-      ? new OffscreenCanvas(1, 1).getContext('2d')
-      : document.createElement('canvas').getContext('2d');
+  try {
+    context = document.createElement('canvas').getContext('2d');
+  } catch {
+    context = null;
+  }
   return context;
 }
 

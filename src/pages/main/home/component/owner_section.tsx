@@ -52,12 +52,15 @@ export function OwnerSection({
   phone,
   onPhone,
   onEntrust,
+  full = true,
 }: {
   home: HomeModel;
   house: HomeHouseInfoModel | undefined;
   phone: string;
   onPhone: (text: string) => void;
   onEntrust: () => void;
+  /** False while the first frame is drawn: the panels below the fold come with the next one. */
+  full?: boolean;
 }): ReactElement {
   const s = S.of();
   return (
@@ -90,11 +93,15 @@ export function OwnerSection({
         <ProcessWidget />
         <ServiceTitle text={s.yzal} />
         <CaseWidget list={home.anli} />
-        <ServiceTitle text={s.zzfw} />
-        <ServiceWidget />
-        <ServiceTitle text={s.jiajubao} />
-        <HouseWidget />
-        <HotlineTap className="home-pill home-call">{s.qdzx}</HotlineTap>
+        {full && (
+          <>
+            <ServiceTitle text={s.zzfw} />
+            <ServiceWidget />
+            <ServiceTitle text={s.jiajubao} />
+            <HouseWidget />
+            <HotlineTap className="home-pill home-call">{s.qdzx}</HotlineTap>
+          </>
+        )}
       </div>
     </>
   );

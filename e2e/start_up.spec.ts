@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
+
+// What only one kind of start needs (the saved language's texts, the guide on a first launch) is linked
+// by the page itself, so it loads beside the entry instead of after it has run; nothing else of the kind
+// is fetched.
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** The JS files fetched, and those the page links for preloading. */
+async function scripts(page: Page): Promise<{ fetched: string[]; linked: string[] }> {
+  const base = (url: string) => new URL(url).pathname.split('/').pop()?.split('-')[0] ?? '';
+  const [fetched, linked] = await page.evaluate(() => [
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+  ]);
+  return { fetched: fetched.map(base), linked: linked.map(base) };
+}
+
+const cases = [
+  { name: 'a first launch', prefs: {}, texts: 'messages_zh_CN', guide: true, shows: '禾栖正式上线' },
+  {
+    name: 'a first launch in English',
+    prefs: { lang: 'en' },
+    texts: 'messages_en',
+    guide: true,
+    shows: '禾栖正式上线',
+  },
+  {
+    name: 'a return in Japanese',
+    prefs: { lang: 'jp', has_show_guide_v1: 'true' },
+    texts: 'messages_ja_JP',
+    guide: false,
+    shows: 'トップページ',
+  },
+  {
+    name: 'a return in Chinese',
+    prefs: { has_show_guide_v1: 'true' },
+    texts: 'messages_zh_CN',
+    guide: false,
+    shows: '首页',
+  },
+];
+
+for (const c of cases) {
+  test(`${c.name}: the page links its texts${c.guide ? ' and the guide' : ''} and nothing else of the kind`, async ({
+    page,
+  }) => {
+    await seedPreferences(page, c.prefs);
+    await openApp(page);
+    if (c.guide) await expect(page.getByTestId('guide-page')).toBeVisible();
+    else await expectTab(page, c.shows);
+    await expect(page.getByText(c.shows).first()).toBeVisible();
+    const { fetched, linked } = await scripts(page);
+    expect(fetched.filter((f) => f.startsWith('messages_'))).toEqual([c.texts]);
+    expect(linked).toContain(c.texts);
+    expect(fetched.filter((f) => f === 'guide_page')).toEqual(c.guide ? ['guide_page'] : []);
+    expect(linked.includes('guide_page')).toBe(c.guide);
+  });
+}
+
+test('the start-up code asks the browser to compile it as it streams in', async ({ page }) => {
+  await openApp(page);
+  const entry = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+  );
+  const code = await (await page.request.get(entry)).text();
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+});
