@@ -68,10 +68,10 @@ function noSwipeBackChunk(): Plugin {
 // fetch started on the page's thread).
 const replyModel = /_model-[\w-]+\.js$/;
 
-// Code every first screen needs but only reaches through a dynamic import: the carousel (the guide's
-// pages, Home's banners) and the web layer of the saved preferences (read before anything is drawn).
-// Linked from the page itself, it loads while the entry is still being read instead of after it.
-const firstScreensNeed = [/\/src\/component\/carousel\.tsx$/, /@capacitor\/preferences\/dist\/esm\/web\.js$/];
+// Code every first screen needs but only reaches through a dynamic import: the web layer of the saved
+// preferences (read before anything is drawn). Linked from the page itself, it loads while the entry
+// is still being read instead of after it.
+const firstScreensNeed = [/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 // Code that only one kind of start needs: the texts of the saved language, and the guide on a first
 // launch. A small script in the page reads the saved choices where the web build keeps them and links
@@ -83,15 +83,17 @@ const textsOf: Record<string, RegExp> = {
   jp: /\/src\/generated\/intl\/messages_ja_JP\.ts$/,
 };
 const guideCode = /\/src\/pages\/guide\/guide_page\.tsx$/;
+const shellCode = /\/src\/pages\/main\/main_page\.tsx$/;
 
-/** The page's script: links the texts of the saved language (Chinese unless another is saved) and,
- * in a browser that has not shown the guide yet, the guide. On devices the choices are kept natively. */
-function chooserScript(texts: Record<string, string[]>, guide: string[]): string {
-  return `(function(){try{var s=localStorage,t=${JSON.stringify(texts)},g=${JSON.stringify(guide)},
+/** The page's script: links the texts of the saved language (Chinese unless another is saved), and
+ * the guide in a browser that has not shown it yet, else the tab shell. On devices the choices are kept
+ * natively, out of its reach: there it links the shell, as most starts are returns. */
+function chooserScript(texts: Record<string, string[]>, guide: string[], shell: string[]): string {
+  return `(function(){try{var s=localStorage,t=${JSON.stringify(texts)},
 l=s.getItem("CapacitorStorage.lang"),c=window.Capacitor,
 n=!!(c&&c.isNativePlatform&&c.isNativePlatform()),
-f=(l==="cn"||l==="en"||l===null?t[l||"cn"]:t.jp);
-if(!n&&s.getItem("CapacitorStorage.has_show_guide_v1")!=="true")f=f.concat(g);
+f=(l==="cn"||l==="en"||l===null?t[l||"cn"]:t.jp).concat(
+!n&&s.getItem("CapacitorStorage.has_show_guide_v1")!=="true"?${JSON.stringify(guide)}:${JSON.stringify(shell)});
 f.forEach(function(h){var e=document.createElement("link");
 if(/\\.css$/.test(h))e.rel="stylesheet";else e.rel="modulepreload";
 e.crossOrigin="";e.href=h;document.head.appendChild(e)})}catch(e){}})()`.replace(/\n/g, '');
@@ -112,7 +114,13 @@ function compileStartUpEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const early = [...firstScreensNeed, ...Object.values(textsOf), guideCode];
+        const early = [
+          ...firstScreensNeed,
+          ...Object.values(textsOf),
+          guideCode,
+          shellCode,
+          /\/src\/component\/carousel\.tsx$/,
+        ];
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
@@ -181,7 +189,7 @@ function preloadFirstScreens(): Plugin {
           })),
           {
             tag: 'script',
-            children: chooserScript(texts, later(holding(guideCode))),
+            children: chooserScript(texts, later(holding(guideCode)), later(holding(shellCode))),
             injectTo: 'head' as const,
           },
         ];

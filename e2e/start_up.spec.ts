@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectTab, openApp, resetStandin, seedPreferences } from './helpers';
 
-// What only one kind of start needs (the saved language's texts, the guide on a first launch) is linked
+// What only one kind of start needs (the saved language's texts; the guide on a first launch, the shell
+// on a return) is linked
 // by the page itself, so it loads beside the entry instead of after it has run; nothing else of the kind
 // is fetched.
 
@@ -23,33 +24,34 @@ async function scripts(page: Page): Promise<{ fetched: string[]; linked: string[
   return { fetched: fetched.map(base), linked: linked.map(base) };
 }
 
-const cases = [
-  { name: 'a first launch', prefs: {}, texts: 'messages_zh_CN', guide: true, shows: '禾栖正式上线' },
-  {
-    name: 'a first launch in English',
-    prefs: { lang: 'en' },
-    texts: 'messages_en',
-    guide: true,
-    shows: '禾栖正式上线',
-  },
-  {
-    name: 'a return in Japanese',
-    prefs: { lang: 'jp', has_show_guide_v1: 'true' },
-    texts: 'messages_ja_JP',
-    guide: false,
-    shows: 'トップページ',
-  },
-  {
-    name: 'a return in Chinese',
-    prefs: { has_show_guide_v1: 'true' },
-    texts: 'messages_zh_CN',
-    guide: false,
-    shows: '首页',
-  },
-];
+const cases: { name: string; prefs: Record<string, string>; texts: string; guide: boolean; shows: string }[] =
+  [
+    { name: 'a first launch', prefs: {}, texts: 'messages_zh_CN', guide: true, shows: '禾栖正式上线' },
+    {
+      name: 'a first launch in English',
+      prefs: { lang: 'en' },
+      texts: 'messages_en',
+      guide: true,
+      shows: '禾栖正式上线',
+    },
+    {
+      name: 'a return in Japanese',
+      prefs: { lang: 'jp', has_show_guide_v1: 'true' },
+      texts: 'messages_ja_JP',
+      guide: false,
+      shows: 'トップページ',
+    },
+    {
+      name: 'a return in Chinese',
+      prefs: { has_show_guide_v1: 'true' },
+      texts: 'messages_zh_CN',
+      guide: false,
+      shows: '首页',
+    },
+  ];
 
 for (const c of cases) {
-  test(`${c.name}: the page links its texts${c.guide ? ' and the guide' : ''} and nothing else of the kind`, async ({
+  test(`${c.name}: the page links its texts and ${c.guide ? 'the guide' : 'the shell'}, and nothing else of the kind`, async ({
     page,
   }) => {
     await seedPreferences(page, c.prefs);
@@ -62,6 +64,8 @@ for (const c of cases) {
     expect(linked).toContain(c.texts);
     expect(fetched.filter((f) => f === 'guide_page')).toEqual(c.guide ? ['guide_page'] : []);
     expect(linked.includes('guide_page')).toBe(c.guide);
+    // The shell's code is its own file, linked for a return only.
+    expect(linked.includes('main_page')).toBe(!c.guide);
   });
 }
 

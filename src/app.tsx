@@ -5,13 +5,13 @@ import { lazy, type ReactElement, useEffect, useRef } from 'react';
 import { IonApp, IonNav, navHost } from '@/component/ionic/ion_nav';
 import { OverlayPortals } from '@/component/overlay_portals';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
-import { MainPage } from '@/pages/main/main_page';
+import { MainScreen } from '@/pages/main/main_screen';
 
 const GuidePage = lazy(() => import('@/pages/guide/guide_page'));
 
 /** The first screen: the guide on a first launch, else the tab shell. */
 export function firstScreen(showGuide: boolean): ScreenObject {
-  return showGuide ? screen(GuidePage) : screen(MainPage);
+  return showGuide ? screen(GuidePage) : screen(MainScreen);
 }
 
 /** The application: the one screen stack, starting on the guide or on the tab shell. */

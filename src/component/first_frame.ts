@@ -1,30 +1,43 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
-// Whether the app's first frame has been drawn. What the first screen holds out of sight (below the
+// Whether the first screen's first frame has been drawn. What that screen holds out of sight (below the
 // fold, behind a tab) waits for it, so that the first frame is laid out, and its pictures fetched,
-// without it.
+// without it. The watch starts when the first screen that asks has been put in place.
 let drawn = false;
+let watching = false;
 const waiting = new Set<() => void>();
 
-function whenDrawn(fn: () => void): () => void {
-  waiting.add(fn);
-  if (waiting.size === 1) {
-    const mark = () => {
-      drawn = true;
-      for (const f of [...waiting]) f();
-      waiting.clear();
-    };
-    // A frame's callbacks run before it is drawn; the task after them runs once it has been.
-    const after = () => setTimeout(mark, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
-    else after();
-  }
-  return () => waiting.delete(fn);
+function mark(): void {
+  drawn = true;
+  for (const fn of [...waiting]) fn();
+  waiting.clear();
 }
 
-/** False until the app's first frame has been drawn; true from then on, for every later screen at once. */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  // A frame's callbacks run before it is drawn; the task after them runs once it has been.
+  const after = () => setTimeout(mark, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+  else after();
+}
+
+function subscribe(onDrawn: () => void): () => void {
+  if (drawn) return () => undefined;
+  waiting.add(onDrawn);
+  watch();
+  return () => void waiting.delete(onDrawn);
+}
+
+const isDrawn = () => drawn;
+
+/** False until the first screen's first frame has been drawn; true from then on, at once for later screens. */
 export function useFirstFrameDrawn(): boolean {
-  const [done, setDone] = useState(drawn);
-  useEffect(() => (done ? undefined : whenDrawn(() => setDone(true))), [done]);
-  return done;
+  return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+}
+
+/** Runs `fn` once the first screen's first frame has been drawn (at once if it has been). */
+export function afterFirstFrame(fn: () => void): void {
+  if (drawn) fn();
+  else waiting.add(fn);
 }

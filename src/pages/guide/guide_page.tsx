@@ -1,13 +1,14 @@
 import './guide_page.css';
 
-import { lazy, type ReactElement, useState } from 'react';
+import { lazy, type ReactElement, useEffect, useState } from 'react';
 
 import { Carousel } from '@/component/carousel';
 import { privacyPolicyUrl, userAgreementUrl } from '@/component/legal_documents';
 import { showToast } from '@/component/toast';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
-import { MainPage } from '@/pages/main/main_page';
+import { preloadWhenIdle } from '@/nav/screen_loader';
+import { MainScreen } from '@/pages/main/main_screen';
 import { PREF_SHOW_GUIDE, UserManager } from '@/user/user_manager';
 
 const H5Page = lazy(() => import('@/pages/h5/h5_page'));
@@ -69,6 +70,8 @@ const contents = [Content1, Content2, Content3, Content4];
 export default function GuidePage(): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [agreed, setAgreed] = useState(false);
+  // The shell loads while the guide is read, so that the start button opens it at once.
+  useEffect(() => preloadWhenIdle([MainScreen]), []);
 
   const start = async () => {
     if (!agreed) {
@@ -78,7 +81,7 @@ export default function GuidePage(): ReactElement {
     const prefs = UserManager.instance.deps.preferences;
     // Not waited for: a failed write only means the guide shows again at the next start.
     void prefs.setBool(PREF_SHOW_GUIDE, true).catch(() => undefined);
-    void navigator.replace(screen(MainPage));
+    void navigator.replace(screen(MainScreen));
   };
 
   const open = (url: string) => void navigator.push(screen(H5Page, { url }));

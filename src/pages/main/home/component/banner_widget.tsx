@@ -1,15 +1,18 @@
 import { lazy, type ReactElement, Suspense, useState } from 'react';
 
 import type { CarouselProps } from '@/component/carousel';
+import { afterFirstFrame } from '@/component/first_frame';
 import { NetImage } from '@/component/net_image';
 
 import { openWebPage } from '../home_links';
 import type { Banner } from '../model/home_model';
 
-// The carousel's code loads beside the first request instead of in the start-up bundle: the banners
-// come with that request's reply, and their place keeps its size meanwhile.
-const carousel = import('@/component/carousel');
-const Carousel = lazy(() => carousel.then((m) => ({ default: m.Carousel }))) as unknown as <T>(
+// The carousel's code loads once the first frame is drawn, beside the first request, instead of before
+// it: the banners come with that request's reply, and their place keeps its size meanwhile.
+let carousel: Promise<typeof import('@/component/carousel')> | undefined;
+const loadCarousel = () => (carousel ??= import('@/component/carousel'));
+afterFirstFrame(() => void loadCarousel().catch(() => undefined));
+const Carousel = lazy(() => loadCarousel().then((m) => ({ default: m.Carousel }))) as unknown as <T>(
   props: CarouselProps<T>,
 ) => ReactElement | null;
 

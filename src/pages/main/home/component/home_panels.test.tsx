@@ -1,7 +1,7 @@
 import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { renderWithNavigator } from '@/component/test_support';
 import { S } from '@/generated/l10n';
@@ -132,6 +132,13 @@ describe('banner carousel', () => {
       HomeModel,
       `{"banner":[${Array.from({ length: n }, (_, i) => `{"id":${i},"url":"http://w/b${i}","img":"http://x/b${i}.jpg","ad_slogan_1":"标语${i}","ad_slogan_2":null}`).join(',')}]}`,
     ).banner ?? [];
+
+  // The carousel's code loads at the first banners drawn; the cases below look at it drawn.
+  beforeAll(async () => {
+    const { unmount } = show(() => <BannerWidget list={banners(1)} />);
+    await waitFor(() => expect(document.querySelector('.banner-page')).not.toBeNull());
+    unmount();
+  });
 
   it.each([
     [0, 0],
