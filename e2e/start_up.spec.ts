@@ -11,7 +11,22 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-/** The JS files fetched, and those the page links for preloading. */
+/** Records the code the page links while it is read, before any of its scripts have run. */
+async function watchLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const early: string[] = [];
+    (window as unknown as { __earlyLinks: string[] }).__earlyLinks = early;
+    let reading = true;
+    document.addEventListener('DOMContentLoaded', () => (reading = false));
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes)
+          if (reading && n instanceof HTMLLinkElement && n.rel === 'modulepreload') early.push(n.href);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The JS files fetched, and those the page linked while it was read. */
 async function scripts(page: Page): Promise<{ fetched: string[]; linked: string[] }> {
   const base = (url: string) => new URL(url).pathname.split('/').pop()?.split('-')[0] ?? '';
   const [fetched, linked] = await page.evaluate(() => [
@@ -19,7 +34,7 @@ async function scripts(page: Page): Promise<{ fetched: string[]; linked: string[
       .getEntriesByType('resource')
       .map((e) => e.name)
       .filter((name) => name.endsWith('.js')),
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href),
+    (window as unknown as { __earlyLinks: string[] }).__earlyLinks,
   ]);
   return { fetched: fetched.map(base), linked: linked.map(base) };
 }
@@ -55,6 +70,7 @@ for (const c of cases) {
     page,
   }) => {
     await seedPreferences(page, c.prefs);
+    await watchLinks(page);
     await openApp(page);
     if (c.guide) await expect(page.getByTestId('guide-page')).toBeVisible();
     else await expectTab(page, c.shows);
