@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // Whether the first screen's first frame has been drawn. What that screen holds out of sight (below the
 // fold, behind a tab) waits for it, so that the first frame is laid out, and its pictures fetched,
@@ -22,18 +22,25 @@ function watch(): void {
   else after();
 }
 
-function subscribe(onDrawn: () => void): () => void {
-  if (drawn) return () => undefined;
-  waiting.add(onDrawn);
-  watch();
-  return () => void waiting.delete(onDrawn);
-}
-
-const isDrawn = () => drawn;
-
-/** False until the first screen's first frame has been drawn; true from then on, at once for later screens. */
+/**
+ * False until the first screen's first frame has been drawn; true from then on, at once for later screens.
+ * What turns true is drawn as a transition, which React splits into short tasks, so that the owner's
+ * first taps are not held up by it.
+ */
 export function useFirstFrameDrawn(): boolean {
-  return useSyncExternalStore(subscribe, isDrawn, isDrawn);
+  const [done, setDone] = useState(drawn);
+  useEffect(() => {
+    if (done) return;
+    const fn = () => startTransition(() => setDone(true));
+    if (drawn) {
+      fn();
+      return;
+    }
+    waiting.add(fn);
+    watch();
+    return () => void waiting.delete(fn);
+  }, [done]);
+  return done;
 }
 
 /** Runs `fn` once the first screen's first frame has been drawn (at once if it has been). */

@@ -54,18 +54,21 @@ export function BannerWidget({ list, onPageChanged }: BannerWidgetProps): ReactE
   return (
     <div className="banner-widget">
       <div className="banner-widget__carousel">
-        <Suspense fallback={null}>
-          <Carousel
-            items={list}
-            renderItem={(b) => <BannerPage banner={b} />}
-            loop
-            autoplay={BANNER_DELAY_MS}
-            transitionMs={BANNER_TRANSITION_MS}
-            scale={SIDE_PAGE_SCALE}
-            onIndexChange={pageChanged}
-            className="banner-widget__pages"
-          />
-        </Suspense>
+        {/* Without banners (before the first reply) the carousel's code is not asked for yet. */}
+        {list.length > 0 && (
+          <Suspense fallback={null}>
+            <Carousel
+              items={list}
+              renderItem={(b) => <BannerPage banner={b} />}
+              loop
+              autoplay={BANNER_DELAY_MS}
+              transitionMs={BANNER_TRANSITION_MS}
+              scale={SIDE_PAGE_SCALE}
+              onIndexChange={pageChanged}
+              className="banner-widget__pages"
+            />
+          </Suspense>
+        )}
       </div>
       <div className="banner-widget__dots">
         {list.map((b, i) => (

@@ -78,9 +78,26 @@ const canvasMeasurer: TextMeasurer = (text, style, maxWidth) => {
   const ctx = canvasContext();
   if (!ctx) return evenMeasurer(text, style, maxWidth);
   const family = style.fontFamily ?? (bodyFamily ??= getComputedStyle(document.body).fontFamily);
-  ctx.font = `${style.fontSize}px ${family || 'sans-serif'}`;
-  return layOut(text, style, maxWidth, (s) => ctx.measureText(s).width);
+  const font = `${style.fontSize}px ${family || 'sans-serif'}`;
+  ctx.font = font;
+  // Each character is measured once per font and a text's width is the sum of its characters': the line
+  // breaking measures every line as it grows, and the canvas shapes each of those texts afresh.
+  let widths = charWidths.get(font);
+  if (!widths) charWidths.set(font, (widths = new Map()));
+  const known = widths;
+  const charWidth = (c: string) => {
+    let w = known.get(c);
+    if (w === undefined) known.set(c, (w = ctx.measureText(c).width));
+    return w;
+  };
+  return layOut(text, style, maxWidth, (s) => {
+    let w = 0;
+    for (const c of s) w += charWidth(c);
+    return w;
+  });
 };
+
+const charWidths = new Map<string, Map<string, number>>();
 
 let measurer: TextMeasurer = canvasMeasurer;
 

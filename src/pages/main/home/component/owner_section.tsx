@@ -83,7 +83,8 @@ export function OwnerSection({
         </div>
         {house && <HouseCard house={house} />}
         <HotlineTap className="home-owner-line" data-testid="owner-line">
-          <NetImage src={homePictures.ownerLine} />
+          {/* A picture of the company's, not the app's: it comes after the first frame, as on any network. */}
+          <NetImage src={homePictures.ownerLine} lazy />
           <span className="home-owner-line__text">
             <span className="home-owner-line__caption">{s.yzzx}</span>
             <span className="home-owner-line__number">{settings.customerServiceHotline}</span>
