@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { afterEntrance } from '@/component/entrance';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
+import { logError } from '@/log';
 
 import type { IncomeExpend } from '../model/cash_detail_model';
 import type { FeeChart } from './monthly_fee_chart_draw';
@@ -101,16 +102,21 @@ export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[]
   return <div ref={box} className="monthly-fee-chart" data-testid="monthly-fee-chart" />;
 }
 
-/** A canvas of its own in `box` (a canvas hands its drawing to a worker only once), drawn off the page where it can be. */
+/** The chart on a canvas of its own (one hands itself to a worker only once), off the page where it can be. */
 function openChart(box: HTMLElement): ChartDrawer {
-  const canvas = document.createElement('canvas');
-  canvas.setAttribute('aria-hidden', 'true');
-  box.appendChild(canvas);
+  const canvas = canvasIn(box);
   const offPage =
     typeof Worker === 'function' &&
     typeof ResizeObserver === 'function' &&
     typeof canvas.transferControlToOffscreen === 'function';
   return offPage ? inWorker(box, canvas) : onPage(canvas);
+}
+
+function canvasIn(box: HTMLElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('aria-hidden', 'true');
+  box.appendChild(canvas);
+  return canvas;
 }
 
 // Chart.js rounds a chart's size to a tenth of a pixel.
@@ -137,10 +143,7 @@ function inWorker(box: HTMLElement, canvas: HTMLCanvasElement): ChartDrawer {
     worker.terminate();
     sizes.disconnect();
     canvas.remove();
-    const fresh = document.createElement('canvas');
-    fresh.setAttribute('aria-hidden', 'true');
-    box.appendChild(fresh);
-    fallback = onPage(fresh);
+    fallback = onPage(canvasIn(box));
     if (last) fallback.show(last);
   });
   return {
@@ -164,16 +167,19 @@ function onPage(canvas: HTMLCanvasElement): ChartDrawer {
   const code = import('./monthly_fee_chart_draw');
   return {
     show(data) {
-      void code.then((m) => {
-        if (!live) return;
-        if (chart) {
-          m.updateFeeChart(chart, data);
-          return;
-        }
-        // A canvas without a 2D context (none in some test DOMs) draws no chart rather than failing.
-        const context = canvas.getContext('2d');
-        if (context) chart = m.createFeeChart(context, data);
-      });
+      void code.then(
+        (m) => {
+          if (!live) return;
+          if (chart) {
+            m.updateFeeChart(chart, data);
+            return;
+          }
+          // A canvas without a 2D context (none in some test DOMs) draws no chart rather than failing.
+          const context = canvas.getContext('2d');
+          if (context) chart = m.createFeeChart(context, data);
+        },
+        (e: unknown) => logError('chart code', e),
+      );
     },
     destroy() {
       live = false;
