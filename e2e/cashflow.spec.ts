@@ -181,3 +181,49 @@ test('the switcher shows another property; a fixed fee set up shows in the list'
   const group = page.getByTestId('fixed-fee-group').filter({ hasText: '马卡蒂绿带公寓3206' });
   await expect(group.getByTestId('fixed-fee-row')).toHaveText(['2025-1-2026-12- ₱2,400.00/季度']);
 });
+
+/** Who draws the chart's canvas: a worker once the page has handed it over, else the page itself. */
+const drawnBy = (chart: Locator) =>
+  chart.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    try {
+      canvas.getContext('2d');
+      return 'page';
+    } catch {
+      return 'worker';
+    }
+  });
+
+test('the chart is drawn off the page, and looks as the page itself draws it when the worker cannot load', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const open = async () => {
+    await page.getByRole('button', { name: '资产收益' }).first().click();
+    await expect(page.locator('.cash-detail__row')).toHaveCount(12);
+    const chart = page.getByTestId('monthly-fee-chart');
+    await expect(chart.locator('canvas')).toBeVisible();
+    return chart;
+  };
+  const offPage = await open();
+  expect(await drawnBy(offPage)).toBe('worker');
+  const picture = await still(offPage);
+
+  await page.route('**/monthly_fee_chart_worker-*.js', (route) => route.fulfill({ status: 404 }));
+  await page.goBack();
+  await expect(appBarTitle(page, '资产收益')).toHaveCount(0);
+  const onPage = await open();
+  await expect.poll(() => drawnBy(onPage)).toBe('page');
+  // The income bars are there, in their colour.
+  await expect
+    .poll(() =>
+      onPage.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let income = 0;
+        for (let i = 0; i < data.length; i += 4)
+          if (data[i] === 0xec && data[i + 1] === 0x4b && data[i + 2] === 0x0c) income++;
+        return income;
+      }),
+    )
+    .toBeGreaterThan(1000);
+  expect((await still(onPage)).equals(picture)).toBe(true);
+});

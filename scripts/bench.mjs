@@ -3,7 +3,8 @@
 // QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7),
 // BENCH_RAW a file for every run's figures.
 // Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in,
-// the valuation form and two screens full of parts), tab switch, a fling over a long list, the start-up JS
+// the valuation form and two screens full of parts), tab switch, a fling over a long list, the cash flow's
+// push with the longest task of its first 1.5 s, the start-up JS
 // of each first screen and the heap after ready, and what long use leaves behind (heap, listeners and
 // nodes after N dialogs and N push/pop cycles; BENCH_LONG_N, default 100). A screen counts as shown once it is laid out and seen:
 // not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
@@ -357,6 +358,47 @@ function fling(opts) {
   });
 }
 
+/** Signed in on the Assets tab: taps its cash-flow button. Gives the ms until the cash flow's title is seen
+ * and the longest main-thread task in the 1.5 s after the tap (the push, then the chart's entrance). */
+function cashFlowPush(opts) {
+  return run({ ...opts, photos: true }, async ({ page }) => {
+    await page.goto(app);
+    await page.evaluate(drawnAt, SHELL);
+    await page.locator('[role="tab"]').nth(1).click();
+    await page.locator('.asset-summary__button', { hasText: '资产收益' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+    await page.evaluate(() => {
+      window.__qorvaLong = [];
+      window.__qorvaLongTasks = new PerformanceObserver((list) =>
+        window.__qorvaLong.push(...list.getEntries()),
+      );
+      window.__qorvaLongTasks.observe({ type: 'longtask' });
+      document.addEventListener('click', () => (window.__qorvaTapAt = performance.now()), {
+        capture: true,
+        once: true,
+      });
+    });
+    const ms = await page.evaluate(tapToDrawn, {
+      tap: '.asset-summary__button',
+      tapText: '资产收益',
+      selector: '.common-app-bar__title',
+      text: '资产收益',
+    });
+    await page.waitForFunction(() => performance.now() > window.__qorvaTapAt + 1500, undefined, {
+      polling: 100,
+    });
+    const longest = await page.evaluate(() => {
+      const all = [...window.__qorvaLong, ...window.__qorvaLongTasks.takeRecords()];
+      const end = window.__qorvaTapAt + 1500;
+      // The task that holds the tap starts just before it.
+      const inWindow = all.filter((e) => e.startTime + e.duration > window.__qorvaTapAt && e.startTime < end);
+      return Math.max(0, ...inWindow.map((e) => e.duration));
+    });
+    return { ms, longest };
+  });
+}
+
 const procs = [
   start('npx', ['tsx', 'standin/server.ts'], { STANDIN_PORT: String(standinPort) }),
   start('npx', ['vite', 'preview', '--port', String(previewPort), '--strictPort']),
@@ -419,6 +461,7 @@ try {
     flingStyles: [],
     flingLost: [],
   };
+  const cash = { cashFlow: [], cashFlowLongest: [] };
   for (let i = 0; i < RUNS; i++) {
     const [meFirst, push1, push2, toHome, toMe] = await taps({ signedIn: true }, [
       meTab,
@@ -447,6 +490,9 @@ try {
     n.flingMs.push(f.taskMs);
     n.flingStyles.push(f.styles);
     n.flingLost.push(f.lost);
+    const c = await cashFlowPush({ signedIn: true });
+    cash.cashFlow.push(c.ms);
+    cash.cashFlowLongest.push(c.longest);
   }
   line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
   line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
@@ -459,8 +505,13 @@ try {
   line('3 s fling over 120 package rows, main-thread time, 4x', n.flingMs, ' ms');
   line('3 s fling over 120 package rows, style recalculations', n.flingStyles, '');
   line('3 s fling over 120 package rows, frames dropped (of 60 a second)', n.flingLost, '');
+  line('first push of the cash flow (Assets tab), tap to its title drawn, 4x', cash.cashFlow);
+  line(
+    'first push of the cash flow, longest main-thread task in the 1.5 s after the tap, 4x',
+    cash.cashFlowLongest,
+  );
   // BENCH_RAW=file keeps every run's figures, to pool the runs of several invocations.
-  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify({ ...t, ...n }));
+  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify({ ...t, ...n, ...cash }));
 
   await longUse();
 } finally {

@@ -1,10 +1,11 @@
 import './serve_list_page.css';
 
-import { lazy, type ReactElement, useEffect, useState } from 'react';
+import { lazy, type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
+import { useInView } from '@/component/in_view';
 import { PageView } from '@/component/page_view';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { TabStrip } from '@/component/tab_strip';
@@ -76,14 +77,25 @@ export function ServeTab({ status }: { status: number }): ReactElement {
           {rows.map((row, i) => (
             <ServeCard key={`${row.id ?? 'x'}-${i}`} row={row} />
           ))}
-          {hasMore && (
-            <div className="serve-list__more" data-testid="serve-more">
-              <span className="serve-list__spinner" aria-label="loading" />
-            </div>
-          )}
+          {hasMore && <MoreSpinner />}
         </>
       )}
     </CustomRefreshIndicator>
+  );
+}
+
+/** The row after the last while more orders may come; its spinner turns only while in view. */
+function MoreSpinner(): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  const inView = useInView(ref);
+  return (
+    <div className="serve-list__more" data-testid="serve-more">
+      <span
+        ref={ref}
+        className={inView ? 'serve-list__spinner' : 'serve-list__spinner serve-list__spinner--paused'}
+        aria-label="loading"
+      />
+    </div>
   );
 }
 

@@ -1,13 +1,11 @@
-import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { afterEntrance } from '@/component/entrance';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
+import { logError } from '@/log';
 
 import type { IncomeExpend } from '../model/cash_detail_model';
-
-// Only what a bar chart needs: no legend, no tooltip, no other chart types.
-Chart.register(BarController, BarElement, CategoryScale, LinearScale);
+import type { FeeChart } from './monthly_fee_chart_draw';
 
 /** One bar: the month label ("1" to "12") and its value. */
 export interface CashDetail {
@@ -45,59 +43,149 @@ export function createFeeData(column: readonly IncomeExpend[]): FeeSeries[] {
   ];
 }
 
-/** The stacked bar chart of the year's months; animated, and it answers no taps. */
-export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[] }): ReactElement {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'bar', number[], string> | undefined>(undefined);
-  // Drawn once the screen has slid in: setting up the chart is long work that would stall the slide.
-  const [entered, setEntered] = useState(false);
-  useEffect(() => afterEntrance(canvas.current, () => setEntered(true)), []);
+/** What the chart draws: the month labels and one bar series each for income and expenditure. */
+export interface FeeChartData {
+  labels: string[];
+  datasets: { label: string; data: number[]; backgroundColor: string }[];
+}
 
-  useEffect(() => {
-    if (!entered) return;
-    const series = createFeeData(column);
-    const labels = series[0]!.data.map((d) => d.month);
-    const datasets = series.map((s) => ({
+export function feeChartData(column: readonly IncomeExpend[]): FeeChartData {
+  const series = createFeeData(column);
+  return {
+    labels: series[0]!.data.map((d) => d.month),
+    datasets: series.map((s) => ({
       label: s.id,
       data: s.data.map((d) => d.value),
       backgroundColor: s.color,
-    }));
-    if (chart.current) {
-      // A reload updates the bars in place, so they move to their new heights.
-      chart.current.data.labels = labels;
-      chart.current.data.datasets = datasets;
-      chart.current.update();
-      return;
-    }
-    // A canvas without a 2D context (none in some test DOMs) draws no chart rather than failing.
-    const context = canvas.current?.getContext('2d');
-    if (!context) return;
-    chart.current = new Chart(context, {
-      type: 'bar',
-      data: { labels, datasets },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        events: [],
-        scales: {
-          x: { stacked: true, border: { display: true } },
-          y: { stacked: true, border: { display: false } },
-        },
-      },
-    });
+    })),
+  };
+}
+
+/** What the page tells the worker that draws the chart. */
+export type ToChartWorker =
+  | { kind: 'canvas'; canvas: OffscreenCanvas; devicePixelRatio: number }
+  | { kind: 'size'; width: number; height: number }
+  | { kind: 'data'; data: FeeChartData };
+
+interface ChartDrawer {
+  show(data: FeeChartData): void;
+  destroy(): void;
+}
+
+/**
+ * The stacked bar chart of the year's months; animated, and it answers no taps. It is drawn once the
+ * screen has slid in, and off the page's thread where the browser can: setting up the chart and each
+ * frame of its entrance are long work that would otherwise stall the screen.
+ */
+export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[] }): ReactElement {
+  const box = useRef<HTMLDivElement>(null);
+  const drawer = useRef<ChartDrawer | undefined>(undefined);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const d = openChart(el);
+    drawer.current = d;
+    const cancel = afterEntrance(el, () => setEntered(true));
+    return () => {
+      cancel();
+      d.destroy();
+      drawer.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (entered) drawer.current?.show(feeChartData(column));
   }, [column, entered]);
 
-  useEffect(
-    () => () => {
-      chart.current?.destroy();
-      chart.current = undefined;
-    },
-    [],
-  );
+  return <div ref={box} className="monthly-fee-chart" data-testid="monthly-fee-chart" />;
+}
 
-  return (
-    <div className="monthly-fee-chart" data-testid="monthly-fee-chart">
-      <canvas ref={canvas} aria-hidden="true" />
-    </div>
-  );
+/** The chart on a canvas of its own (one hands itself to a worker only once), off the page where it can be. */
+function openChart(box: HTMLElement): ChartDrawer {
+  const canvas = canvasIn(box);
+  const offPage =
+    typeof Worker === 'function' &&
+    typeof ResizeObserver === 'function' &&
+    typeof canvas.transferControlToOffscreen === 'function';
+  return offPage ? inWorker(box, canvas) : onPage(canvas);
+}
+
+function canvasIn(box: HTMLElement): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.setAttribute('aria-hidden', 'true');
+  box.appendChild(canvas);
+  return canvas;
+}
+
+// Chart.js rounds a chart's size to a tenth of a pixel.
+const tenth = (n: number) => Math.round(n * 10) / 10;
+
+function inWorker(box: HTMLElement, canvas: HTMLCanvasElement): ChartDrawer {
+  canvas.className = 'monthly-fee-chart__canvas';
+  const offscreen = canvas.transferControlToOffscreen();
+  const worker = new Worker(new URL('./monthly_fee_chart_worker.ts', import.meta.url), { type: 'module' });
+  const send = (message: ToChartWorker, transfer: Transferable[] = []) =>
+    worker.postMessage(message, transfer);
+  send({ kind: 'canvas', canvas: offscreen, devicePixelRatio: window.devicePixelRatio || 1 }, [offscreen]);
+  // Sized by the layout as it is drawn, without asking for one of its own.
+  const sizes = new ResizeObserver((entries) => {
+    const rect = entries[entries.length - 1]?.contentRect;
+    if (rect) send({ kind: 'size', width: tenth(rect.width), height: tenth(rect.height) });
+  });
+  sizes.observe(box);
+  // A worker that cannot load (the site redeployed meanwhile) leaves the chart to the page.
+  let fallback: ChartDrawer | undefined;
+  let last: FeeChartData | undefined;
+  worker.addEventListener('error', () => {
+    if (fallback) return;
+    worker.terminate();
+    sizes.disconnect();
+    canvas.remove();
+    fallback = onPage(canvasIn(box));
+    if (last) fallback.show(last);
+  });
+  return {
+    show(data) {
+      last = data;
+      if (fallback) fallback.show(data);
+      else send({ kind: 'data', data });
+    },
+    destroy() {
+      sizes.disconnect();
+      worker.terminate();
+      fallback?.destroy();
+      canvas.remove();
+    },
+  };
+}
+
+function onPage(canvas: HTMLCanvasElement): ChartDrawer {
+  let live = true;
+  let chart: FeeChart | undefined;
+  const code = import('./monthly_fee_chart_draw');
+  return {
+    show(data) {
+      void code.then(
+        (m) => {
+          if (!live) return;
+          if (chart) {
+            m.updateFeeChart(chart, data);
+            return;
+          }
+          // A canvas without a 2D context (none in some test DOMs) draws no chart rather than failing.
+          const context = canvas.getContext('2d');
+          if (context) chart = m.createFeeChart(context, data);
+        },
+        (e: unknown) => logError('chart code', e),
+      );
+    },
+    destroy() {
+      live = false;
+      chart?.destroy();
+      chart = undefined;
+      canvas.remove();
+    },
+  };
 }
