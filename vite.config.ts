@@ -114,6 +114,9 @@ function compileStartUpEarly(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const entryImports = new Set(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? c.imports : [])),
+        );
         const early = [
           ...firstScreensNeed,
           ...Object.values(textsOf),
@@ -124,7 +127,11 @@ function compileStartUpEarly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-          if (chunk.isEntry || early.some((re) => ids.some((id) => re.test(id)))) {
+          if (
+            chunk.isEntry ||
+            entryImports.has(chunk.fileName) ||
+            early.some((re) => ids.some((id) => re.test(id)))
+          ) {
             chunk.code = COMPILE_ALL + chunk.code;
           }
         }
@@ -176,7 +183,12 @@ function preloadFirstScreens(): Plugin {
         const texts = Object.fromEntries(
           Object.entries(textsOf).map(([lang, re]) => [lang, later(holding(re))]),
         );
-        return [
+        // Right after the character set, before any stylesheet: a script after a stylesheet link waits
+        // until that stylesheet has loaded.
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset="UTF-8" />');
+        const chooser = chooserScript(texts, later(holding(guideCode)), later(holding(shellCode)));
+        const tags = [
           ...always.scripts.map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
@@ -187,12 +199,8 @@ function preloadFirstScreens(): Plugin {
             attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${f}` },
             injectTo: 'head' as const,
           })),
-          {
-            tag: 'script',
-            children: chooserScript(texts, later(holding(guideCode)), later(holding(shellCode))),
-            injectTo: 'head' as const,
-          },
         ];
+        return { html: html.replace(charset, (m) => `${m}\n    <script>${chooser}</script>`), tags };
       },
     },
   };
