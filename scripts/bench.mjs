@@ -220,18 +220,56 @@ function launch(opts, ready) {
 }
 
 /**
+ * Follows the page's requests; `quiet()` then waits until none is under way or has started for 500 ms
+ * and the page has had an idle moment since (Playwright's 'networkidle' holds once per navigation, so it
+ * says nothing of what a tap or a preload asks for later). Gives up after 15 s.
+ */
+function followRequests(page) {
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open--;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const idle = () => page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+  return async function quiet() {
+    const until = Date.now() + 15000;
+    while (Date.now() < until) {
+      const since = Date.now() - last;
+      if (open > 0 || since < 500) {
+        await new Promise((r) => setTimeout(r, open > 0 ? 50 : 500 - since));
+        continue;
+      }
+      const mark = last;
+      await idle();
+      // What the idle moment started shows a moment later.
+      await new Promise((r) => setTimeout(r, 200));
+      if (open === 0 && last === mark) return;
+    }
+  };
+}
+
+/**
  * Opens the shell, then times each step (a tap until what it opens is drawn), in order. Gives each step's
  * `{ ms, task }`: the time to drawn and the longest task of the push.
  */
 function taps(opts, steps) {
   return run({ ...opts, photos: true }, async ({ page }) => {
+    const quiet = followRequests(page);
     await page.goto(app);
     await page.evaluate(drawnAt, SHELL);
     const out = [];
     for (const step of steps) {
-      // As an owner would: the screen shown has finished loading before the next tap.
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+      // As an owner would: the screen shown has finished loading (its data, its pictures and the code it
+      // preloads) before the next tap.
+      await quiet();
       out.push(await page.evaluate(tapToDrawn, step));
       if (step.back) {
         const pages = () => document.querySelectorAll('ion-nav > .ion-page').length;
