@@ -104,6 +104,10 @@ function useFollowedFrame(
   }, [box, viewType, name, hiding, created]);
 }
 
+// In the browser a drawn stand-in takes the native view's place. Its code loads with this module (with
+// the screen that shows a map, when that screen is preloaded), not once the view is first drawn.
+const standIn = Capacitor.isNativePlatform() ? undefined : import('./simulated_map');
+
 /**
  * The box the native map view fills. It claims every gesture that starts on it, so dragging or pinching
  * moves the map rather than the page around it. In the browser a stand-in map is drawn inside.
@@ -137,8 +141,7 @@ export function MapViewElement({
 
   useEffect(() => {
     let live = true;
-    if (!Capacitor.isNativePlatform())
-      void import('./simulated_map').then((m) => live && setStand(() => m.SimulatedMapView));
+    void standIn?.then((m) => live && setStand(() => m.SimulatedMapView));
     return () => {
       live = false;
     };
