@@ -286,6 +286,14 @@ function taps(opts, steps) {
 
 const title = (text) => ({ selector: '.common-app-bar__title', text });
 const TABS = { home: 0, assets: 1, store: 3, me: 4 };
+/** A row of the Me tab, and the title of the screen it opens. */
+const meRow = (name, row, heading = row) => ({
+  name: `${name} (Me)`,
+  tab: 'me',
+  tap: '.user-item',
+  tapText: row,
+  ...title(heading),
+});
 const FIRST_PUSHES = [
   {
     name: 'valuation form (Home)',
@@ -313,24 +321,12 @@ const FIRST_PUSHES = [
   { name: 'category (Store)', tab: 'store', tap: '.store-type1__entry', ...title('智能家居') },
   { name: 'package detail (Store)', tab: 'store', tap: '.store-project__card', ...title('产品详情') },
   { name: 'product detail (Store)', tab: 'store', tap: '.store-goods__card', ...title('产品详情') },
-  {
-    name: 'entrusted listings (Me)',
-    tab: 'me',
-    tap: '.user-item',
-    tapText: '我的委托',
-    ...title('我的委托'),
-  },
-  { name: 'contracts (Me)', tab: 'me', tap: '.user-item', tapText: '我的合同', ...title('我的合同') },
-  { name: 'order list (Me)', tab: 'me', tap: '.user-item', tapText: '我的订单', ...title('我的订单') },
-  {
-    name: 'service orders (Me)',
-    tab: 'me',
-    tap: '.user-item',
-    tapText: '我的服务工单',
-    ...title('我的服务工单'),
-  },
-  { name: 'language (Me)', tab: 'me', tap: '.user-item', tapText: '切换语言', ...title('语言切换') },
-  { name: 'About (Me)', tab: 'me', tap: '.user-item', tapText: '关于我们', ...title('关于我们') },
+  meRow('entrusted listings', '我的委托'),
+  meRow('contracts', '我的合同'),
+  meRow('order list', '我的订单'),
+  meRow('service orders', '我的服务工单'),
+  meRow('language', '切换语言', '语言切换'),
+  meRow('About', '关于我们'),
 ];
 
 /** Signed in, in a fresh browser: the push's tab is opened and left to load, then the push is timed. */
