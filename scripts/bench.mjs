@@ -1,13 +1,14 @@
 // Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
 // Every run starts a fresh browser; figures are medians with their range. Ports come from
 // QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7),
-// BENCH_RAW a file for every run's figures.
+// BENCH_RAW a file for every run's figures, BENCH_ONLY the parts to run (launch, taps, pushes, long).
 // Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in,
 // the valuation form and two screens full of parts), tab switch, a fling over a long list, the cash flow's
 // push with the longest task of its first 1.5 s, the start-up JS
-// of each first screen and the heap after ready, and what long use leaves behind (heap, listeners and
-// nodes after N dialogs and N push/pop cycles; BENCH_LONG_N, default 100). A screen counts as shown once it is laid out and seen:
-// not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
+// of each first screen and the heap after ready; the first push of each screen the tabs open, with the
+// longest main-thread task while it runs; and what long use leaves behind (heap, listeners and nodes after
+// N dialogs and N push/pop cycles; BENCH_LONG_N, default 100). A screen counts as shown once it is laid
+// out and seen: not hidden, and not held near opacity 0 by its transition. Not part of CI's pass/fail.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,10 +25,11 @@ const api = `http://127.0.0.1:${standinPort}`;
 const app = `http://127.0.0.1:${previewPort}/`;
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const line = (label, xs, unit = ' ms') =>
-  console.log(
-    `${label}: ${median(xs).toFixed(0)}${unit} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`,
-  );
+const spread = (xs, unit = ' ms') =>
+  `${median(xs).toFixed(0)}${unit} (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+const line = (label, xs, unit = ' ms') => console.log(`${label}: ${spread(xs, unit)}`);
+// Long tasks are those of 50 ms or more; a push without one gives 0.
+const taskText = (ms) => (ms === 0 ? 'under 50 ms' : `${ms.toFixed(0)} ms`);
 
 function start(cmd, args, env = {}) {
   return spawn(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
@@ -70,6 +72,15 @@ function gzipKb(urls) {
 // In the page, from the document's start: whether an element is seen, that is laid out, not hidden, and
 // with its screen past the start of its fade-in (a transition starts a screen at opacity 0.01).
 function defineSeen() {
+  // Every main-thread task of 50 ms or more, so that a push can tell its longest.
+  window.__qorvaLongTasks = [];
+  try {
+    new PerformanceObserver((list) => window.__qorvaLongTasks.push(...list.getEntries())).observe({
+      type: 'longtask',
+    });
+  } catch {
+    // no long-task timing in this browser
+  }
   window.__qorvaSeen = (el) => {
     if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') return false;
     let opacity = 1;
@@ -92,7 +103,8 @@ const drawnAt = ({ selector, text }) =>
   });
 
 // In the page: clicks `tap` (the nth match holding `tapText`) and gives the ms until a new element
-// matching `selector` (holding `text`) is seen.
+// matching `selector` (holding `text`) is seen, and the longest main-thread task from the tap until the
+// push has ended (0 when none reached 50 ms).
 const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
   new Promise((resolve) => {
     const matches = (el) => !text || el.textContent?.includes(text);
@@ -104,11 +116,30 @@ const tapToDrawn = ({ tap, nth, tapText, selector, text }) =>
     );
     const t0 = performance.now();
     targets[nth ?? 0].click();
+    // The push runs until the screen has slid in and taps are let through again; its long tasks are
+    // told once the browser is idle after it.
+    const longest = (ms) => {
+      const still = () => {
+        if (document.querySelector('ion-nav.nav-moving')) requestAnimationFrame(still);
+        else
+          requestIdleCallback(
+            () => {
+              const end = performance.now();
+              const during = window.__qorvaLongTasks.filter(
+                (t) => t.startTime + t.duration > t0 && t.startTime < end,
+              );
+              resolve({ ms, task: Math.max(0, ...during.map((t) => t.duration)) });
+            },
+            { timeout: 2000 },
+          );
+      };
+      still();
+    };
     const look = () => {
       const hit = [...document.querySelectorAll(selector)].find(
         (el) => !before.has(el) && matches(el) && window.__qorvaSeen(el),
       );
-      if (hit) resolve(performance.now() - t0);
+      if (hit) longest(performance.now() - t0);
       else requestAnimationFrame(look);
     };
     look();
@@ -157,6 +188,23 @@ async function run({ signedIn = false, guide = false, cpu = 4, photos = false },
 const GUIDE = { selector: '[data-testid="guide-page-1"]', text: '禾栖正式上线' };
 const SHELL = { selector: '[role="tab"]', text: '' };
 
+/**
+ * The time the first screen was drawn, asked from outside the page through the debugging protocol:
+ * Playwright's own waits would first load its helper scripts into the page, taking the page's thread
+ * for about 60–90 ms at 4x while the app starts.
+ */
+async function drawnTime(cdp) {
+  for (let i = 0; i < 600; i++) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__qorvaDrawnAt',
+      returnByValue: true,
+    });
+    if (typeof result.value === 'number') return result.value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the first screen was not drawn within 30 s');
+}
+
 /** Opens the app and gives the time its first screen was drawn, the JS it loaded and the heap. */
 function launch(opts, ready) {
   return run(opts, async ({ page, cdp }) => {
@@ -172,8 +220,7 @@ function launch(opts, ready) {
       requestAnimationFrame(look);
     }, ready);
     await page.goto(app, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__qorvaDrawnAt !== undefined, undefined, { timeout: 30000 });
-    const ms = await page.evaluate(() => window.__qorvaDrawnAt);
+    const ms = await drawnTime(cdp);
     // The code the first screen asked for before it was drawn (later loads serve what comes after).
     const files = await page.evaluate(
       ({ origin, at }) =>
@@ -189,16 +236,57 @@ function launch(opts, ready) {
   });
 }
 
-/** Opens the shell, then times each step (a tap until what it opens is drawn), in order. */
+/**
+ * Follows the page's requests; `quiet()` then waits until none is under way or has started for 500 ms
+ * and the page has had an idle moment since (Playwright's 'networkidle' holds once per navigation, so it
+ * says nothing of what a tap or a preload asks for later). Gives up after 15 s.
+ */
+function followRequests(page) {
+  let open = 0;
+  let last = Date.now();
+  const started = () => {
+    open++;
+    last = Date.now();
+  };
+  const ended = () => {
+    open--;
+    last = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  const idle = () => page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+  return async function quiet() {
+    const until = Date.now() + 15000;
+    while (Date.now() < until) {
+      const since = Date.now() - last;
+      if (open > 0 || since < 500) {
+        await new Promise((r) => setTimeout(r, open > 0 ? 50 : 500 - since));
+        continue;
+      }
+      const mark = last;
+      await idle();
+      // What the idle moment started shows a moment later.
+      await new Promise((r) => setTimeout(r, 200));
+      if (open === 0 && last === mark) return;
+    }
+  };
+}
+
+/**
+ * Opens the shell, then times each step (a tap until what it opens is drawn), in order. Gives each step's
+ * `{ ms, task }`: the time to drawn and the longest task of the push.
+ */
 function taps(opts, steps) {
   return run({ ...opts, photos: true }, async ({ page }) => {
+    const quiet = followRequests(page);
     await page.goto(app);
     await page.evaluate(drawnAt, SHELL);
     const out = [];
     for (const step of steps) {
-      // As an owner would: the screen shown has finished loading before the next tap.
-      await page.waitForLoadState('networkidle');
-      await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
+      // As an owner would: the screen shown has finished loading (its data, its pictures and the code it
+      // preloads) before the next tap.
+      await quiet();
       out.push(await page.evaluate(tapToDrawn, step));
       if (step.back) {
         const pages = () => document.querySelectorAll('ion-nav > .ion-page').length;
@@ -209,6 +297,60 @@ function taps(opts, steps) {
     }
     return out;
   });
+}
+
+// ---- first pushes from the tabs: each screen's first opening, its tab shown and idle before the tap ----
+
+const title = (text) => ({ selector: '.common-app-bar__title', text });
+const TABS = { home: 0, assets: 1, store: 3, me: 4 };
+/** A row of the Me tab, and the title of the screen it opens. */
+const meRow = (name, row, heading = row) => ({
+  name: `${name} (Me)`,
+  tab: 'me',
+  tap: '.user-item',
+  tapText: row,
+  ...title(heading),
+});
+const FIRST_PUSHES = [
+  {
+    name: 'valuation form (Home)',
+    tab: 'home',
+    tap: '.home-house__button',
+    selector: '.evaluate-page__header',
+  },
+  {
+    name: 'add property (Assets)',
+    tab: 'assets',
+    tap: '.asset-summary__button',
+    tapText: '录入资产',
+    ...title('添加资产'),
+  },
+  { name: 'property detail (Assets)', tab: 'assets', tap: '.asset-card', ...title('资产详情') },
+  {
+    name: 'cash flow (Assets)',
+    tab: 'assets',
+    tap: '.asset-summary__button',
+    tapText: '资产收益',
+    selector: '.cash-detail__title',
+    text: '资产收益',
+  },
+  { name: 'search (Store)', tab: 'store', tap: '.store-search', selector: '.product-search__row' },
+  { name: 'category (Store)', tab: 'store', tap: '.store-type1__entry', ...title('智能家居') },
+  { name: 'package detail (Store)', tab: 'store', tap: '.store-project__card', ...title('产品详情') },
+  { name: 'product detail (Store)', tab: 'store', tap: '.store-goods__card', ...title('产品详情') },
+  meRow('entrusted listings', '我的委托'),
+  meRow('contracts', '我的合同'),
+  meRow('order list', '我的订单'),
+  meRow('service orders', '我的服务工单'),
+  meRow('language', '切换语言', '语言切换'),
+  meRow('About', '关于我们'),
+];
+
+/** Signed in, in a fresh browser: the push's tab is opened and left to load, then the push is timed. */
+async function firstPush({ tab, ...push }) {
+  const tabStep = { tap: '[role="tab"]', nth: TABS[tab], selector: `[data-tab="${TABS[tab]}"]`, text: '' };
+  const steps = TABS[tab] === 0 ? [push] : [tabStep, push];
+  return (await taps({ signedIn: true }, steps)).at(-1);
 }
 
 // ---- long use: what N dialogs and N push/pop cycles leave behind, so that a leak shows as a number ----
@@ -412,34 +554,40 @@ try {
     body: JSON.stringify({ prefix: '86', mobile: '13800000000', code: '1234', type: 4 }),
   }).then((r) => r.text());
 
-  const t = { guide1: [], guide4: [], shell1: [], shell4: [], heap: [] };
-  let guideJs = [];
-  let shellJs = [];
-  // Alternating, so that a busy moment of the machine falls on every measure alike.
-  for (let i = 0; i < RUNS; i++) {
-    const g1 = await launch({ guide: true, cpu: 1 }, GUIDE);
-    const s1 = await launch({ signedIn: true, cpu: 1 }, SHELL);
-    const g4 = await launch({ guide: true, cpu: 4 }, GUIDE);
-    const s4 = await launch({ signedIn: true, cpu: 4 }, SHELL);
-    t.guide1.push(g1.ms);
-    t.shell1.push(s1.ms);
-    t.guide4.push(g4.ms);
-    t.shell4.push(s4.ms);
-    t.heap.push(g4.heap, s4.heap);
-    guideJs = g4.files;
-    shellJs = s4.files;
-  }
+  // BENCH_ONLY=launch,taps,pushes,long runs only those parts (all by default).
+  const only = new Set((process.env.BENCH_ONLY ?? 'launch,taps,pushes,long').split(','));
+  const raw = {};
   console.log(`medians of ${RUNS} runs, each in a fresh browser, 390x844, 4x = CPU slowed down four times`);
-  line('first launch ready (guide page 1 drawn), 1x', t.guide1);
-  line('first launch ready (guide page 1 drawn), 4x', t.guide4);
-  line('returning shell ready (signed in, tab bar drawn), 1x', t.shell1);
-  line('returning shell ready (signed in, tab bar drawn), 4x', t.shell4);
-  console.log(`start-up JS, first launch (guide): ${gzipKb(guideJs)} KB gzip (${guideJs.length} files)`);
-  console.log(`start-up JS, returning shell: ${gzipKb(shellJs)} KB gzip (${shellJs.length} files)`);
-  const mb = (b) => (b / 1048576).toFixed(2);
-  console.log(`heap after ready (after GC): ${mb(median(t.heap))} MB (max ${mb(Math.max(...t.heap))})`);
+  if (only.has('launch')) {
+    const t = { guide1: [], guide4: [], shell1: [], shell4: [], heap: [] };
+    let guideJs = [];
+    let shellJs = [];
+    // Alternating, so that a busy moment of the machine falls on every measure alike.
+    for (let i = 0; i < RUNS; i++) {
+      const g1 = await launch({ guide: true, cpu: 1 }, GUIDE);
+      const s1 = await launch({ signedIn: true, cpu: 1 }, SHELL);
+      const g4 = await launch({ guide: true, cpu: 4 }, GUIDE);
+      const s4 = await launch({ signedIn: true, cpu: 4 }, SHELL);
+      t.guide1.push(g1.ms);
+      t.shell1.push(s1.ms);
+      t.guide4.push(g4.ms);
+      t.shell4.push(s4.ms);
+      t.heap.push(g4.heap, s4.heap);
+      guideJs = g4.files;
+      shellJs = s4.files;
+    }
+    line('first launch ready (guide page 1 drawn), 1x', t.guide1);
+    line('first launch ready (guide page 1 drawn), 4x', t.guide4);
+    line('returning shell ready (signed in, tab bar drawn), 1x', t.shell1);
+    line('returning shell ready (signed in, tab bar drawn), 4x', t.shell4);
+    console.log(`start-up JS, first launch (guide): ${gzipKb(guideJs)} KB gzip (${guideJs.length} files)`);
+    console.log(`start-up JS, returning shell: ${gzipKb(shellJs)} KB gzip (${shellJs.length} files)`);
+    const mb = (b) => (b / 1048576).toFixed(2);
+    console.log(`heap after ready (after GC): ${mb(median(t.heap))} MB (max ${mb(Math.max(...t.heap))})`);
 
-  const title = (text) => ({ selector: '.common-app-bar__title', text });
+    Object.assign(raw, t);
+  }
+
   const meTab = { tap: '[role="tab"]', nth: 4, selector: '[data-tab="4"]', text: '关于我们' };
   const homeTab = { tap: '[role="tab"]', nth: 0, selector: '[data-tab="0"]', text: '' };
   const about = { tap: '.user-item', tapText: '关于我们', ...title('关于我们'), back: true };
@@ -448,72 +596,91 @@ try {
   const detail = { tap: '.asset-card', ...title('资产详情'), back: true };
   const product = { tap: '.store-goods__card', ...title('产品详情'), back: true };
   const valuation = { tap: '.home-house__button', selector: '.evaluate-page__header', text: '', back: true };
-  const n = {
-    meFirst: [],
-    about: [],
-    aboutAgain: [],
-    tabSwitch: [],
-    login: [],
-    detail: [],
-    product: [],
-    valuation: [],
-    flingMs: [],
-    flingStyles: [],
-    flingLost: [],
-  };
-  const cash = { cashFlow: [], cashFlowLongest: [] };
-  for (let i = 0; i < RUNS; i++) {
-    const [meFirst, push1, push2, toHome, toMe] = await taps({ signedIn: true }, [
-      meTab,
-      about,
-      about,
-      homeTab,
-      meTab,
-    ]);
-    n.meFirst.push(meFirst);
-    n.about.push(push1);
-    n.aboutAgain.push(push2);
-    n.tabSwitch.push(toHome, toMe);
-    const [login] = await taps({}, [{ tap: '[role="tab"]', nth: 4, ...title('登录') }]);
-    n.login.push(login);
-    const [toValuation, , toDetail, , toProduct] = await taps({ signedIn: true }, [
-      valuation,
-      assetsTab,
-      detail,
-      storeTab,
-      product,
-    ]);
-    n.valuation.push(toValuation);
-    n.detail.push(toDetail);
-    n.product.push(toProduct);
-    const f = await fling({ signedIn: true });
-    n.flingMs.push(f.taskMs);
-    n.flingStyles.push(f.styles);
-    n.flingLost.push(f.lost);
-    const c = await cashFlowPush({ signedIn: true });
-    cash.cashFlow.push(c.ms);
-    cash.cashFlowLongest.push(c.longest);
-  }
-  line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
-  line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
-  line('first push of sign-in (signed out, tap on 我的), tap to its title drawn, 4x', n.login);
-  line('first push of a property (Assets tab), tap to its title drawn, 4x', n.detail);
-  line('first push of a product (Store tab), tap to its title drawn, 4x', n.product);
-  line('first push of the valuation form (Home tab), tap to its header drawn, 4x', n.valuation);
-  line('repeat push of About, 4x', n.aboutAgain);
-  line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
-  line('3 s fling over 120 package rows, main-thread time, 4x', n.flingMs, ' ms');
-  line('3 s fling over 120 package rows, style recalculations', n.flingStyles, '');
-  line('3 s fling over 120 package rows, frames dropped (of 60 a second)', n.flingLost, '');
-  line('first push of the cash flow (Assets tab), tap to its title drawn, 4x', cash.cashFlow);
-  line(
-    'first push of the cash flow, longest main-thread task in the 1.5 s after the tap, 4x',
-    cash.cashFlowLongest,
-  );
-  // BENCH_RAW=file keeps every run's figures, to pool the runs of several invocations.
-  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify({ ...t, ...n, ...cash }));
+  if (only.has('taps')) {
+    const n = {
+      meFirst: [],
+      about: [],
+      aboutAgain: [],
+      tabSwitch: [],
+      login: [],
+      detail: [],
+      product: [],
+      valuation: [],
+      flingMs: [],
+      flingStyles: [],
+      flingLost: [],
+    };
+    const cash = { cashFlow: [], cashFlowLongest: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const [meFirst, push1, push2, toHome, toMe] = (
+        await taps({ signedIn: true }, [meTab, about, about, homeTab, meTab])
+      ).map((r) => r.ms);
+      n.meFirst.push(meFirst);
+      n.about.push(push1);
+      n.aboutAgain.push(push2);
+      n.tabSwitch.push(toHome, toMe);
+      const [login] = await taps({}, [{ tap: '[role="tab"]', nth: 4, ...title('登录') }]);
+      n.login.push(login.ms);
+      const [toValuation, , toDetail, , toProduct] = (
+        await taps({ signedIn: true }, [valuation, assetsTab, detail, storeTab, product])
+      ).map((r) => r.ms);
+      n.valuation.push(toValuation);
+      n.detail.push(toDetail);
+      n.product.push(toProduct);
+      const f = await fling({ signedIn: true });
+      n.flingMs.push(f.taskMs);
+      n.flingStyles.push(f.styles);
+      n.flingLost.push(f.lost);
+      const c = await cashFlowPush({ signedIn: true });
+      cash.cashFlow.push(c.ms);
+      cash.cashFlowLongest.push(c.longest);
+    }
+    line('first visit of the Me tab, tap to its rows drawn, 4x', n.meFirst);
+    line('first push of About from the Me tab, tap to its title drawn, 4x', n.about);
+    line('first push of sign-in (signed out, tap on 我的), tap to its title drawn, 4x', n.login);
+    line('first push of a property (Assets tab), tap to its title drawn, 4x', n.detail);
+    line('first push of a product (Store tab), tap to its title drawn, 4x', n.product);
+    line('first push of the valuation form (Home tab), tap to its header drawn, 4x', n.valuation);
+    line('repeat push of About, 4x', n.aboutAgain);
+    line('tab switch between visited tabs, tap to the page drawn, 4x', n.tabSwitch);
+    line('3 s fling over 120 package rows, main-thread time, 4x', n.flingMs, ' ms');
+    line('3 s fling over 120 package rows, style recalculations', n.flingStyles, '');
+    line('3 s fling over 120 package rows, frames dropped (of 60 a second)', n.flingLost, '');
+    line('first push of the cash flow (Assets tab), tap to its title drawn, 4x', cash.cashFlow);
+    line(
+      'first push of the cash flow, longest main-thread task in the 1.5 s after the tap, 4x',
+      cash.cashFlowLongest,
+    );
 
-  await longUse();
+    Object.assign(raw, n, cash);
+  }
+
+  if (only.has('pushes')) {
+    // Each first push in a fresh browser of its own, so that no push before it has loaded its code.
+    const pushes = Object.fromEntries(FIRST_PUSHES.map((p) => [p.name, { ms: [], task: [] }]));
+    for (let i = 0; i < RUNS; i++) {
+      for (const push of FIRST_PUSHES) {
+        const r = await firstPush(push);
+        pushes[push.name].ms.push(r.ms);
+        pushes[push.name].task.push(r.task);
+      }
+    }
+    console.log(
+      'first pushes from the tabs, tap to the title drawn, 4x; longest task from the tap to the end of the push:',
+    );
+    for (const push of FIRST_PUSHES) {
+      const { ms, task } = pushes[push.name];
+      console.log(
+        `  ${push.name}: ${spread(ms)}; longest task ${taskText(median(task))} (at most ${taskText(Math.max(...task))})`,
+      );
+      raw[`push: ${push.name}`] = ms;
+      raw[`task: ${push.name}`] = task;
+    }
+  }
+  // BENCH_RAW=file keeps every run's figures, to pool the runs of several invocations.
+  if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify(raw));
+
+  if (only.has('long')) await longUse();
 } finally {
   for (const p of procs) {
     try {

@@ -195,6 +195,37 @@ describe('the transition time', () => {
       }),
   );
 
+  it('out of sight, autoplay stands still; back in sight, it goes on', async () => {
+    const sights: IntersectionObserverCallback[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(fn: IntersectionObserverCallback) {
+          sights.push(fn);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const see = (isIntersecting: boolean) =>
+      act(() => sights.forEach((fn) => fn([{ isIntersecting } as IntersectionObserverEntry], {} as never)));
+    try {
+      await withCarousel({ autoplay: 2000, transitionMs: 800 }, async ({ container }) => {
+        await act(async () => {
+          await import('embla-carousel-autoplay');
+        });
+        see(false);
+        act(() => vi.advanceTimersByTime(3 * 2000));
+        expect(offset(container)).toBe(0);
+        see(true);
+        act(() => vi.advanceTimersByTime(2000 + 1500));
+        expect(offset(container)).toBe(-390);
+      });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [0, 0],
     [-5, 0],

@@ -192,13 +192,21 @@ export function Carousel<T>({
     // Only self-advancing carousels load the autoplay plugin, so the others do not carry it. Offline,
     // the carousel stands still and tries again later.
     let retry: ReturnType<typeof setTimeout> | undefined;
+    // Out of sight (its tab not shown, or its screen covered by another) it does not advance: its moves
+    // would only take the page's thread from the screen that is shown.
+    let sight: IntersectionObserver | undefined;
     const loadAutoplay = (round: number) =>
       import('embla-carousel-autoplay').then(
         ({ default: Autoplay }) => {
-          if (!gone)
-            api.reInit({}, [
-              Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false }),
-            ]);
+          if (gone) return;
+          const player = Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false });
+          api.reInit({}, [player]);
+          sight = new IntersectionObserver((entries) => {
+            const inSight = entries[entries.length - 1]?.isIntersecting ?? true;
+            if (!inSight) player.stop();
+            else if (!player.isPlaying()) player.play();
+          });
+          sight.observe(root);
         },
         () => {
           if (!gone) retry = retryLater(round, () => void loadAutoplay(round + 1));
@@ -231,6 +239,7 @@ export function Carousel<T>({
     }
     return () => {
       gone = true;
+      sight?.disconnect();
       clearTimeout(retry);
       api.destroy();
       apiRef.current = null;

@@ -1,8 +1,10 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { IonContent } from '@/component/ionic/ion_content';
 import { whenIdle } from '@/nav/screen_loader';
+
+import { afterEntrance } from './entrance';
 
 // The refresher's custom elements, loaded and defined once the app is idle after the first list shows, so
 // that they stay out of the code a first screen waits for. Until they are defined the elements stay inert,
@@ -52,6 +54,11 @@ export function CustomRefreshIndicator({
   children,
 }: CustomRefreshIndicatorProps): ReactElement {
   useEffect(() => whenIdle(() => void defineRefresher().catch(() => (defined = undefined))), []);
+  // Nobody can pull before the screen has slid in, and the refresher draws nothing until pulled: it is
+  // put in place after the entrance, so that its parts are not set up with the screen's first frame.
+  const content = useRef<HTMLIonContentElement>(null);
+  const [pullable, setPullable] = useState(false);
+  useLayoutEffect(() => afterEntrance(content.current, () => setPullable(true)), []);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;
@@ -72,10 +79,12 @@ export function CustomRefreshIndicator({
       }
     : undefined;
   return (
-    <IonContent scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
-      <ion-refresher slot="fixed" onionRefresh={refresh}>
-        <ion-refresher-content />
-      </ion-refresher>
+    <IonContent ref={content} scrollEvents={onScrollEnd !== undefined} onIonScroll={scrolled}>
+      {pullable && (
+        <ion-refresher slot="fixed" onionRefresh={refresh}>
+          <ion-refresher-content />
+        </ion-refresher>
+      )}
       {child ?? children}
     </IonContent>
   );

@@ -22,10 +22,15 @@ export function PageView({
   const track = useRef<HTMLDivElement>(null);
   const reported = useRef(page);
 
+  // Laid out anew, the track stands at its first page: asking its size then would lay out the whole
+  // screen at once, in the middle of the push that draws it.
+  const turned = useRef(false);
   useEffect(() => {
     reported.current = page;
     const el = track.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!el || (!turned.current && page === 0)) return;
+    turned.current = true;
+    if (el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== page) el.scrollTo({ left: page * el.clientWidth });
   }, [page]);
 

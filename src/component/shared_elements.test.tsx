@@ -93,6 +93,28 @@ describe('CustomRefreshIndicator', () => {
     await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
   });
 
+  it('a list still sliding in gets its refresher once it has entered, and a pull then reloads', async () => {
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.appendChild(page);
+    const onRefresh = vi.fn(() => Promise.resolve());
+    try {
+      render(<CustomRefreshIndicator onRefresh={onRefresh} child={<p>rows</p>} />, { container: page });
+      expect(await screen.findByText('rows')).toBeInTheDocument();
+      expect(page.querySelector('ion-refresher')).toBeNull();
+      act(() => void page.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+      const refresher = page.querySelector('ion-refresher')!;
+      expect(refresher.getAttribute('slot')).toBe('fixed');
+      const complete = vi.fn();
+      act(() => void refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } })));
+      await waitFor(() => expect(complete).toHaveBeenCalledTimes(1));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('rows')).toBeInTheDocument();
+    } finally {
+      page.remove();
+    }
+  });
+
   it('defines the refresher only once the app is idle', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));

@@ -104,6 +104,16 @@ function useFollowedFrame(
   }, [box, viewType, name, hiding, created]);
 }
 
+// In the browser a drawn stand-in takes the native view's place. Its code loads with this module (with
+// the screen that shows a map, when that screen is preloaded), not once the view is first drawn; code
+// that cannot load (offline) leaves the box empty.
+const standIn = Capacitor.isNativePlatform()
+  ? undefined
+  : import('./simulated_map').then(
+      (m) => m.SimulatedMapView,
+      () => undefined,
+    );
+
 /**
  * The box the native map view fills. It claims every gesture that starts on it, so dragging or pinching
  * moves the map rather than the page around it. In the browser a stand-in map is drawn inside.
@@ -137,8 +147,7 @@ export function MapViewElement({
 
   useEffect(() => {
     let live = true;
-    if (!Capacitor.isNativePlatform())
-      void import('./simulated_map').then((m) => live && setStand(() => m.SimulatedMapView));
+    void standIn?.then((view) => live && view && setStand(() => view));
     return () => {
       live = false;
     };

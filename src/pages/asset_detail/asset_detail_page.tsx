@@ -2,6 +2,7 @@ import './asset_detail_page.css';
 
 import { lazy, type ReactElement, useCallback, useState } from 'react';
 
+import { AfterEntrance } from '@/component/after_entrance';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { Icon } from '@/component/icon';
@@ -256,14 +257,22 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
             <Bar />
             <TenantSection data={data} assetId={assetId} />
             <Bar />
-            <CashSection data={data} />
-            <RecordSection records={data?.weihu} heading={s.whjl} button={s.qbwxjl} testId="weihu-section" />
-            <RecordSection
-              records={data?.daiban}
-              heading={s.dbdjjl}
-              button={s.qbdbjl}
-              testId="daiban-section"
-            />
+            {/* Below the first screenful. */}
+            <AfterEntrance>
+              <CashSection data={data} />
+              <RecordSection
+                records={data?.weihu}
+                heading={s.whjl}
+                button={s.qbwxjl}
+                testId="weihu-section"
+              />
+              <RecordSection
+                records={data?.daiban}
+                heading={s.dbdjjl}
+                button={s.qbdbjl}
+                testId="daiban-section"
+              />
+            </AfterEntrance>
           </div>
         )}
       </IonContent>

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { AfterEntrance } from './after_entrance';
+
+function page(classes: string): HTMLElement {
+  const el = document.createElement('div');
+  el.className = classes;
+  document.body.appendChild(el);
+  return el;
+}
+
+const Screen = () => (
+  <>
+    <h1>资产详情</h1>
+    <AfterEntrance>
+      <p>现金流动</p>
+      <p>维护记录</p>
+    </AfterEntrance>
+  </>
+);
+
+describe('AfterEntrance', () => {
+  it('on a screen still sliding in, draws its parts once it has entered', () => {
+    const entering = page('ion-page ion-page-invisible');
+    render(<Screen />, { container: entering });
+    expect(screen.getByText('资产详情')).toBeInTheDocument();
+    expect(screen.queryByText('现金流动')).toBeNull();
+    act(() => void entering.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+    expect(screen.getByText('现金流动')).toBeInTheDocument();
+    expect(screen.getByText('维护记录')).toBeInTheDocument();
+    entering.remove();
+  });
+
+  it.each([
+    ['on a screen already shown', 'ion-page'],
+    ['outside any screen', ''],
+  ])('draws its parts at once %s', (_, classes) => {
+    const shown = page(classes);
+    render(<Screen />, { container: shown });
+    expect(screen.getByText('现金流动')).toBeInTheDocument();
+    shown.remove();
+  });
+});
