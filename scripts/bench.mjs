@@ -189,20 +189,19 @@ const GUIDE = { selector: '[data-testid="guide-page-1"]', text: '禾栖正式上
 const SHELL = { selector: '[role="tab"]', text: '' };
 
 /**
- * The time the first screen was drawn, asked from outside the page through the debugging protocol:
- * Playwright's own waits would first load its helper scripts into the page, taking the page's thread
- * for about 60–90 ms at 4x while the app starts.
+ * The time the first screen was drawn, asked once from outside the page through the debugging protocol:
+ * Playwright's own waits would first load its helper scripts into the page, and polling would run a
+ * task at each look, both taking the page's thread while the app starts.
  */
 async function drawnTime(cdp) {
-  for (let i = 0; i < 600; i++) {
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'window.__qorvaDrawnAt',
-      returnByValue: true,
-    });
-    if (typeof result.value === 'number') return result.value;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('the first screen was not drawn within 30 s');
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'window.__qorvaDrawn',
+    awaitPromise: true,
+    returnByValue: true,
+    timeout: 30000,
+  });
+  if (typeof result.value !== 'number') throw new Error('the first screen was not drawn');
+  return result.value;
 }
 
 /** Opens the app and gives the time its first screen was drawn, the JS it loaded and the heap. */
@@ -210,14 +209,16 @@ function launch(opts, ready) {
   return run(opts, async ({ page, cdp }) => {
     // Watched from the document's start: waiting for the load event first would count every picture.
     await page.addInitScript(({ selector, text }) => {
-      const look = () => {
-        const hit = [...document.querySelectorAll(selector)].find(
-          (el) => (!text || el.textContent?.includes(text)) && window.__qorvaSeen(el),
-        );
-        if (hit) window.__qorvaDrawnAt = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+      window.__qorvaDrawn = new Promise((resolve) => {
+        const look = () => {
+          const hit = [...document.querySelectorAll(selector)].find(
+            (el) => (!text || el.textContent?.includes(text)) && window.__qorvaSeen(el),
+          );
+          if (hit) resolve(performance.now());
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
     }, ready);
     await page.goto(app, { waitUntil: 'commit' });
     const ms = await drawnTime(cdp);
