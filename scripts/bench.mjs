@@ -513,16 +513,16 @@ function cashFlowPush(opts) {
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
     await page.evaluate(() => {
       window.__qorvaLong = [];
-      window.__qorvaLongTasks = new PerformanceObserver((list) =>
+      window.__qorvaCashObserver = new PerformanceObserver((list) =>
         window.__qorvaLong.push(...list.getEntries()),
       );
-      window.__qorvaLongTasks.observe({ type: 'longtask' });
+      window.__qorvaCashObserver.observe({ type: 'longtask' });
       document.addEventListener('click', () => (window.__qorvaTapAt = performance.now()), {
         capture: true,
         once: true,
       });
     });
-    const ms = await page.evaluate(tapToDrawn, {
+    const { ms } = await page.evaluate(tapToDrawn, {
       tap: '.asset-summary__button',
       tapText: '资产收益',
       selector: '.common-app-bar__title',
@@ -532,7 +532,7 @@ function cashFlowPush(opts) {
       polling: 100,
     });
     const longest = await page.evaluate(() => {
-      const all = [...window.__qorvaLong, ...window.__qorvaLongTasks.takeRecords()];
+      const all = [...window.__qorvaLong, ...window.__qorvaCashObserver.takeRecords()];
       const end = window.__qorvaTapAt + 1500;
       // The task that holds the tap starts just before it.
       const inWindow = all.filter((e) => e.startTime + e.duration > window.__qorvaTapAt && e.startTime < end);
