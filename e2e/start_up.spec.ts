@@ -93,3 +93,19 @@ test('the start-up code asks the browser to compile it as it streams in', async 
   const code = await (await page.request.get(entry)).text();
   expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
 });
+
+test('ion-nav fetches no swipe-back gesture: the app never swipes back', async ({ page }) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  await openApp(page);
+  await expectTab(page, '首页');
+  // Past the idle loads of the other tabs, which bring their own Ionic parts.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.waitForLoadState('networkidle');
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  for (const url of scripts) expect(await (await page.request.get(url)).text()).not.toContain('goback-swipe');
+});

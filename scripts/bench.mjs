@@ -512,11 +512,6 @@ function cashFlowPush(opts) {
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
     await page.evaluate(() => {
-      window.__qorvaLong = [];
-      window.__qorvaCashObserver = new PerformanceObserver((list) =>
-        window.__qorvaLong.push(...list.getEntries()),
-      );
-      window.__qorvaCashObserver.observe({ type: 'longtask' });
       document.addEventListener('click', () => (window.__qorvaTapAt = performance.now()), {
         capture: true,
         once: true,
@@ -531,8 +526,10 @@ function cashFlowPush(opts) {
     await page.waitForFunction(() => performance.now() > window.__qorvaTapAt + 1500, undefined, {
       polling: 100,
     });
+    // The long tasks the page has noted since its start (`defineSeen`), once it is idle again.
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(r, { timeout: 2000 })));
     const longest = await page.evaluate(() => {
-      const all = [...window.__qorvaLong, ...window.__qorvaCashObserver.takeRecords()];
+      const all = window.__qorvaLongTasks;
       const end = window.__qorvaTapAt + 1500;
       // The task that holds the tap starts just before it.
       const inWindow = all.filter((e) => e.startTime + e.duration > window.__qorvaTapAt && e.startTime < end);

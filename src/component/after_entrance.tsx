@@ -1,6 +1,13 @@
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 import { afterEntrance } from './entrance';
+
+/** False until the screen holding `ref`'s element has slid in; true at once on a screen not entering. */
+export function useEntered(ref: RefObject<Element | null>): boolean {
+  const [entered, setEntered] = useState(false);
+  useLayoutEffect(() => afterEntrance(ref.current, () => setEntered(true)), [ref]);
+  return entered;
+}
 
 /**
  * Draws `children` once the screen holding it has slid in (at once on a screen that is not entering).
@@ -9,7 +16,5 @@ import { afterEntrance } from './entrance';
  */
 export function AfterEntrance({ children }: { children: ReactNode }): ReactElement {
   const mark = useRef<HTMLSpanElement>(null);
-  const [entered, setEntered] = useState(false);
-  useLayoutEffect(() => afterEntrance(mark.current, () => setEntered(true)), []);
-  return entered ? <>{children}</> : <span ref={mark} hidden />;
+  return useEntered(mark) ? <>{children}</> : <span ref={mark} hidden />;
 }

@@ -1,10 +1,10 @@
 import type { RefresherEventDetail } from '@ionic/core/components';
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 
 import { IonContent } from '@/component/ionic/ion_content';
 import { whenIdle } from '@/nav/screen_loader';
 
-import { afterEntrance } from './entrance';
+import { useEntered } from './after_entrance';
 
 // The refresher's custom elements, loaded and defined once the app is idle after the first list shows, so
 // that they stay out of the code a first screen waits for. Until they are defined the elements stay inert,
@@ -57,8 +57,7 @@ export function CustomRefreshIndicator({
   // Nobody can pull before the screen has slid in, and the refresher draws nothing until pulled: it is
   // put in place after the entrance, so that its parts are not set up with the screen's first frame.
   const content = useRef<HTMLIonContentElement>(null);
-  const [pullable, setPullable] = useState(false);
-  useLayoutEffect(() => afterEntrance(content.current, () => setPullable(true)), []);
+  const pullable = useEntered(content);
   const refresh = (e: CustomEvent<RefresherEventDetail>) => {
     const done = () => e.detail.complete();
     let pending: Promise<unknown>;

@@ -43,14 +43,9 @@ function rendered(html: string): HTMLElement {
 
 describe('server HTML fragments', () => {
   it.each(VECTORS)('%s: nothing runs and nothing reaches outside the box', (_, html) => {
-    const win = window as unknown as { __pwned?: number };
-    delete win.__pwned;
+    // The test document runs no script or handler, so what could run is looked for instead: no script
+    // element, no handler attribute, no link, no address other than http(s).
     const box = rendered(html);
-    // Any handler that got through runs at once when its event comes.
-    for (const el of box.querySelectorAll('*'))
-      for (const type of ['error', 'load', 'click', 'mouseover', 'focus', 'toggle'])
-        el.dispatchEvent(new Event(type));
-    expect(win.__pwned).toBeUndefined();
     expect(
       box.querySelector('script, iframe, form, input, object, embed, svg, math, style, link, meta, base'),
     ).toBeNull();
