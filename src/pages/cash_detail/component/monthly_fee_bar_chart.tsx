@@ -1,6 +1,6 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 
-import { afterEntrance } from '@/component/entrance';
+import { useEntered } from '@/component/after_entrance';
 import { EXPEND_COLOR, INCOME_COLOR } from '@/component/fee_colors';
 import { logError } from '@/log';
 
@@ -80,16 +80,14 @@ interface ChartDrawer {
 export function MonthlyFeeBarChart({ column }: { column: readonly IncomeExpend[] }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const drawer = useRef<ChartDrawer | undefined>(undefined);
-  const [entered, setEntered] = useState(false);
+  const entered = useEntered(box);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
     const d = openChart(el);
     drawer.current = d;
-    const cancel = afterEntrance(el, () => setEntered(true));
     return () => {
-      cancel();
       d.destroy();
       drawer.current = undefined;
     };
