@@ -44,3 +44,35 @@ test('taps wait while a screen slides in, and reach the screen once it is there'
   await expect(page.locator('ion-nav.nav-moving')).toHaveCount(0);
   await expect(page.getByText('登录')).toBeVisible();
 });
+
+test('a screen slides in and out from the moment its transition is played, not a frame later', async ({
+  page,
+}) => {
+  // Each page transition as played: whether it already had its start time a moment later. One left to
+  // the compositor's answer has none yet, and holds the screen at its first step another frame.
+  await page.addInitScript(() => {
+    const started: boolean[] = [];
+    (window as unknown as { started: boolean[] }).started = started;
+    const play = Animation.prototype.play;
+    Animation.prototype.play = function (this: Animation) {
+      play.call(this);
+      const target = (this.effect as KeyframeEffect | null)?.target;
+      if (target?.matches('ion-nav > .ion-page')) queueMicrotask(() => started.push(this.startTime !== null));
+    };
+  });
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
+  // With its transitions, as the app runs.
+  await page.goto('/');
+  await expectTab(page, '首页');
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.locator('ion-nav.nav-moving')).toHaveCount(0);
+  await page.goBack();
+  await expectTab(page, '首页');
+  await expect(page.locator('ion-nav.nav-moving')).toHaveCount(0);
+  // The push's entering screen, then the pop's leaving one.
+  expect(await page.evaluate(() => (window as unknown as { started: boolean[] }).started)).toEqual([
+    true,
+    true,
+  ]);
+});

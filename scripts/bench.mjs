@@ -1,7 +1,8 @@
 // Start-up and navigation timings of the production build in Chromium at the phone viewport (390x844).
 // Every run starts a fresh browser; figures are medians with their range. Ports come from
 // QORVA_STANDIN_PORT / QORVA_PREVIEW_PORT (defaults 8787 / 4173); BENCH_RUNS sets the runs (default 7),
-// BENCH_RAW a file for every run's figures, BENCH_ONLY the parts to run (launch, taps, pushes, long).
+// BENCH_RAW a file for every run's figures, BENCH_ONLY the parts to run (launch, taps, pushes, long),
+// BENCH_PUSHES words picking the first pushes to time.
 // Prints: first launch ready (1x and 4x CPU), returning shell ready, first pushes (a light screen, sign-in,
 // the valuation form and two screens full of parts), tab switch, a fling over a long list, the cash flow's
 // push with the longest task of its first 1.5 s, the start-up JS
@@ -655,9 +656,12 @@ try {
 
   if (only.has('pushes')) {
     // Each first push in a fresh browser of its own, so that no push before it has loaded its code.
-    const pushes = Object.fromEntries(FIRST_PUSHES.map((p) => [p.name, { ms: [], task: [] }]));
+    // BENCH_PUSHES=valuation,category times only the pushes whose names hold one of those words.
+    const picked = process.env.BENCH_PUSHES?.split(',');
+    const chosen = FIRST_PUSHES.filter((p) => !picked || picked.some((w) => p.name.includes(w)));
+    const pushes = Object.fromEntries(chosen.map((p) => [p.name, { ms: [], task: [] }]));
     for (let i = 0; i < RUNS; i++) {
-      for (const push of FIRST_PUSHES) {
+      for (const push of chosen) {
         const r = await firstPush(push);
         pushes[push.name].ms.push(r.ms);
         pushes[push.name].task.push(r.task);
@@ -666,7 +670,7 @@ try {
     console.log(
       'first pushes from the tabs, tap to the title drawn, 4x; longest task from the tap to the end of the push:',
     );
-    for (const push of FIRST_PUSHES) {
+    for (const push of chosen) {
       const { ms, task } = pushes[push.name];
       console.log(
         `  ${push.name}: ${spread(ms)}; longest task ${taskText(median(task))} (at most ${taskText(Math.max(...task))})`,

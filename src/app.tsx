@@ -2,10 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { lazy, type ReactElement, useEffect, useRef } from 'react';
 
-import { IonApp, IonNav, navHost } from '@/component/ionic/ion_nav';
+import { IonApp, IonNav, navHost, startedWhenPlayed } from '@/component/ionic/ion_nav';
 import { OverlayPortals } from '@/component/overlay_portals';
 import { navigator, screen, type ScreenObject } from '@/nav/navigator';
 import { MainScreen } from '@/pages/main/main_screen';
+
+const pageTransition = startedWhenPlayed(mdTransitionAnimation);
 
 const GuidePage = lazy(() => import('@/pages/guide/guide_page'));
 
@@ -45,7 +47,7 @@ export function MyApp({ showGuide }: { showGuide: boolean }): ReactElement {
   return (
     <IonApp>
       {/* Given, not left to ion-nav to fetch at the first push, which would hold that push back. */}
-      <IonNav ref={navRef} swipeGesture={false} animation={mdTransitionAnimation} />
+      <IonNav ref={navRef} swipeGesture={false} animation={pageTransition} />
       {/* Dialogs and sheets, drawn here so that they share the app's providers. */}
       <OverlayPortals />
     </IonApp>

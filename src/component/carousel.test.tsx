@@ -1,7 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { type NavHost, navigator, screen, ScreenEntryScope } from '@/nav/navigator';
 import { layOutCarousels } from '@/test/carousel_layout';
 
 import { Carousel, carouselCopies, type CarouselHandle, emblaDuration, realIndex } from './carousel';
@@ -129,6 +130,7 @@ describe('the transition time', () => {
   async function withCarousel<R>(
     props: { transitionMs?: number; autoplay?: number },
     body: (view: { container: HTMLElement; handle: CarouselHandle }) => R | Promise<R>,
+    wrap: (carousel: ReactNode) => ReactNode = (c) => c,
   ): Promise<R> {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
@@ -136,7 +138,9 @@ describe('the transition time', () => {
     try {
       const handle = createRef<CarouselHandle>();
       const { container, unmount } = render(
-        <Carousel ref={handle} items={letters(3)} {...props} renderItem={(item) => <span>{item}</span>} />,
+        wrap(
+          <Carousel ref={handle} items={letters(3)} {...props} renderItem={(item) => <span>{item}</span>} />,
+        ),
       );
       try {
         return await body({ container, handle: handle.current as CarouselHandle });
@@ -223,6 +227,41 @@ describe('the transition time', () => {
       });
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+
+  it('under a screen pushed over its own, autoplay stands still from the push on; on top again, it goes on', async () => {
+    const host: NavHost = {
+      push: async () => true,
+      pop: async () => true,
+      popToRoot: async () => true,
+      setRoot: async () => true,
+      removeIndex: async () => true,
+    };
+    const Shell = () => null;
+    navigator.attach(host, screen(Shell));
+    const own = navigator.topEntryId;
+    try {
+      await withCarousel(
+        { autoplay: 2000, transitionMs: 800 },
+        async ({ container }) => {
+          await act(async () => {
+            await import('embla-carousel-autoplay');
+          });
+          await act(async () => {
+            void navigator.push(screen(() => null));
+            await navigator.settled();
+          });
+          act(() => vi.advanceTimersByTime(3 * 2000));
+          expect(offset(container)).toBe(0);
+          act(() => void navigator.pop());
+          act(() => vi.advanceTimersByTime(2000 + 1500));
+          expect(offset(container)).toBe(-390);
+        },
+        (carousel) => <ScreenEntryScope entry={own}>{carousel}</ScreenEntryScope>,
+      );
+    } finally {
+      navigator.detach();
     }
   });
 

@@ -3,6 +3,7 @@ import './carousel.css';
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 
+import { navigator, useScreenEntry } from '@/nav/navigator';
 import { retryLater } from '@/nav/screen_loader';
 
 /** Moves a carousel from outside (tests, and screens that page by buttons). */
@@ -162,6 +163,7 @@ export function Carousel<T>({
   const apiRef = useRef<EmblaCarouselType | null>(null);
   const count = items.length;
   const copies = carouselCopies(count, loop, viewportFraction);
+  const entry = useScreenEntry();
   const onIndexChangeRef = useRef(onIndexChange);
   useEffect(() => {
     onIndexChangeRef.current = onIndexChange;
@@ -193,20 +195,28 @@ export function Carousel<T>({
     // the carousel stands still and tries again later.
     let retry: ReturnType<typeof setTimeout> | undefined;
     // Out of sight (its tab not shown, or its screen covered by another) it does not advance: its moves
-    // would only take the page's thread from the screen that is shown.
+    // would only take the page's thread from the screen that is shown. A screen pushed over it covers it
+    // from the tap on, while the new screen still slides in.
     let sight: IntersectionObserver | undefined;
+    let stopFollowingTop: (() => void) | undefined;
     const loadAutoplay = (round: number) =>
       import('embla-carousel-autoplay').then(
         ({ default: Autoplay }) => {
           if (gone) return;
           const player = Autoplay({ delay: autoplay, stopOnInteraction: false, stopOnMouseEnter: false });
           api.reInit({}, [player]);
-          sight = new IntersectionObserver((entries) => {
-            const inSight = entries[entries.length - 1]?.isIntersecting ?? true;
-            if (!inSight) player.stop();
+          let inSight = true;
+          const follow = () => {
+            const onTop = entry === undefined || navigator.topEntryId === entry;
+            if (!inSight || !onTop) player.stop();
             else if (!player.isPlaying()) player.play();
+          };
+          sight = new IntersectionObserver((entries) => {
+            inSight = entries[entries.length - 1]?.isIntersecting ?? true;
+            follow();
           });
           sight.observe(root);
+          stopFollowingTop = navigator.onChange(follow);
         },
         () => {
           if (!gone) retry = retryLater(round, () => void loadAutoplay(round + 1));
@@ -240,11 +250,24 @@ export function Carousel<T>({
     return () => {
       gone = true;
       sight?.disconnect();
+      stopFollowingTop?.();
       clearTimeout(retry);
       api.destroy();
       apiRef.current = null;
     };
-  }, [count, copies, loop, autoplay, transitionMs, reportMidSwipe, startIndex, scale, viewportFraction, gap]);
+  }, [
+    count,
+    copies,
+    loop,
+    autoplay,
+    transitionMs,
+    reportMidSwipe,
+    startIndex,
+    scale,
+    viewportFraction,
+    gap,
+    entry,
+  ]);
 
   if (count === 0) return null;
   const slides = Array.from({ length: count * copies }, (_, i) => i);

@@ -162,3 +162,14 @@ describe('the native view follows its element', () => {
     ]);
   });
 });
+
+describe('the browser stand-in', () => {
+  it('once its code is in, is drawn with the box at its first render', async () => {
+    const first = render(<div>{new FmBaiduMap().view}</div>);
+    await waitFor(() => expect(first.getByTestId('map-stand-in')).toBeTruthy());
+    first.unmount();
+    // No wait: a stand-in that came in a render of its own would not be there yet.
+    const later = render(<div>{new FmBaiduMap().view}</div>);
+    expect(later.queryByTestId('map-stand-in')).not.toBeNull();
+  });
+});

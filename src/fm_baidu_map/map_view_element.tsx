@@ -107,10 +107,12 @@ function useFollowedFrame(
 // In the browser a drawn stand-in takes the native view's place. Its code loads with this module (with
 // the screen that shows a map, when that screen is preloaded), not once the view is first drawn; code
 // that cannot load (offline) leaves the box empty.
+// Once loaded it is drawn with the box at its first render, not in a render of its own a frame later.
+let loadedStandIn: ComponentType<{ name: string }> | undefined;
 const standIn = Capacitor.isNativePlatform()
   ? undefined
   : import('./simulated_map').then(
-      (m) => m.SimulatedMapView,
+      (m) => (loadedStandIn = m.SimulatedMapView),
       () => undefined,
     );
 
@@ -131,7 +133,7 @@ export function MapViewElement({
 }): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   const created = useRef(false);
-  const [Stand, setStand] = useState<ComponentType<{ name: string }> | undefined>(undefined);
+  const [Stand, setStand] = useState<ComponentType<{ name: string }> | undefined>(() => loadedStandIn);
   const { name } = creationParams;
   const hidden = useSyncExternalStore(hiding.subscribe, hiding.hidden);
 
@@ -146,12 +148,13 @@ export function MapViewElement({
   }, [hidden, name]);
 
   useEffect(() => {
+    if (Stand) return;
     let live = true;
     void standIn?.then((view) => live && view && setStand(() => view));
     return () => {
       live = false;
     };
-  }, []);
+  }, [Stand]);
 
   return (
     <div

@@ -1,4 +1,4 @@
-import type { AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
+import type { Animation, AnimationBuilder, FrameworkDelegate, NavOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import {
@@ -107,5 +107,29 @@ export function navHost(nav: HTMLIonNavElement): NavHost {
     popToRoot: () => nav.popToRoot(),
     removeIndex: (start, count, opts) => nav.removeIndex(start, count, opts),
     holdTaps: (on) => void nav.classList.toggle('nav-moving', on),
+  };
+}
+
+const webAnimationsOf = (a: Animation): globalThis.Animation[] => [
+  ...a.getWebAnimations(),
+  ...a.childAnimations.flatMap(webAnimationsOf),
+];
+
+/**
+ * The transition `build` makes, started at the moment it is played. A played web animation waits for
+ * the compositor to say when it started before the page's thread moves it on; after a heavy frame that
+ * answer comes a frame late, and the entering screen stays at its first, invisible step one more frame.
+ */
+export function startedWhenPlayed(build: AnimationBuilder): AnimationBuilder {
+  return (baseEl, opts) => {
+    const animation = build(baseEl, opts);
+    const play = animation.play.bind(animation);
+    animation.play = (playOpts) => {
+      const done = play(playOpts);
+      const now = performance.now();
+      for (const web of webAnimationsOf(animation)) if (web.startTime === null) web.startTime = now;
+      return done;
+    };
+    return animation;
   };
 }
