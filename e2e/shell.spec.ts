@@ -34,13 +34,18 @@ test('taps wait while a screen slides in, and reach the screen once it is there'
   // Watch the screens' host from before the tap, so a short slide is not missed.
   await page.evaluate(() => {
     const nav = document.querySelector('ion-nav')!;
-    const w = window as unknown as { held?: boolean };
+    const w = window as unknown as { held?: boolean; reachable?: boolean };
     new MutationObserver(() => {
-      if (nav.classList.contains('nav-moving')) w.held = true;
+      if (!nav.classList.contains('nav-moving')) return;
+      w.held = true;
+      // Where a tap in the middle of the screen would land meanwhile: on nothing of either screen.
+      const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      w.reachable = w.reachable === true || hit === null || nav.contains(hit);
     }).observe(nav, { attributes: true, attributeFilter: ['class'] });
   });
   await page.getByRole('tab', { name: '商城' }).click();
   await page.waitForFunction(() => (window as unknown as { held?: boolean }).held === true);
+  expect(await page.evaluate(() => (window as unknown as { reachable?: boolean }).reachable)).toBe(false);
   await expect(page.locator('ion-nav.nav-moving')).toHaveCount(0);
   await expect(page.getByText('登录')).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import {
   createElement,
+  Fragment,
   type ReactElement,
   type ReactNode,
   type ReactPortal,
@@ -76,9 +77,15 @@ export function IonNav({ ref, swipeGesture, animation }: IonNavProps): ReactElem
   }, []);
   const setNav = useCallback((el: HTMLIonNavElement | null) => setRef(ref, el), [ref]);
   return createElement(
-    'ion-nav',
-    { ref: setNav, delegate, swipeGesture, animation },
-    views.map((v) => v.portal),
+    Fragment,
+    null,
+    createElement(
+      'ion-nav',
+      { ref: setNav, delegate, swipeGesture, animation },
+      views.map((v) => v.portal),
+    ),
+    // What taps land on while screens slide (shown by the nav's `nav-moving`).
+    createElement('div', { className: 'nav-tap-cover', 'aria-hidden': true }),
   );
 }
 
