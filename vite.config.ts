@@ -99,42 +99,23 @@ if(/\\.css$/.test(h))e.rel="stylesheet";else e.rel="modulepreload";
 e.crossOrigin="";e.href=h;document.head.appendChild(e)})}catch(e){}})()`.replace(/\n/g, '');
 }
 
-// Start-up code is all run at once, yet V8 compiles a function only when it is first called, on the
-// page's thread, in the middle of drawing the first screen. This comment at the top of a file has
-// Chromium compile all of it while the file streams in, beside the page's thread. Given to the entry
-// and to what the first screens load beside it; other engines read it as a comment.
+// V8 compiles a function only when it is first called, on the page's thread: in the middle of drawing
+// the first screen, or of the tap that pushes a screen. This comment at the top of a file has Chromium
+// compile all of it while the file streams in, beside the page's thread: the start-up code as the page
+// opens, each screen's code as it is preloaded. Other engines read it as a comment.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 
-function compileStartUpEarly(): Plugin {
+function compileAllAsLoaded(): Plugin {
   return {
-    name: 'compile-start-up-early',
+    name: 'compile-all-as-loaded',
     apply: 'build',
     enforce: 'post',
     // After Vite has put its own first line (the map of preloads) on the entry.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const entryImports = new Set(
-          Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? c.imports : [])),
-        );
-        const early = [
-          ...firstScreensNeed,
-          ...Object.values(textsOf),
-          guideCode,
-          shellCode,
-          /\/src\/component\/carousel\.tsx$/,
-        ];
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          const ids = chunk.moduleIds.map((id) => id.replace(/\\/g, '/'));
-          if (
-            chunk.isEntry ||
-            entryImports.has(chunk.fileName) ||
-            early.some((re) => ids.some((id) => re.test(id)))
-          ) {
-            chunk.code = COMPILE_ALL + chunk.code;
-          }
-        }
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = COMPILE_ALL + chunk.code;
       },
     },
   };
@@ -212,7 +193,7 @@ export default defineConfig({
     markIonicPure(),
     bundleIonAppHelpers(),
     noSwipeBackChunk(),
-    compileStartUpEarly(),
+    compileAllAsLoaded(),
     preloadFirstScreens(),
   ],
   resolve: {

@@ -85,13 +85,28 @@ for (const c of cases) {
   });
 }
 
-test('the start-up code asks the browser to compile it as it streams in', async ({ page }) => {
+test('the code of the start and of the screens preloaded after it asks to be compiled as it streams in', async ({
+  page,
+}) => {
+  await seedPreferences(page, { has_show_guide_v1: 'true' });
   await openApp(page);
-  const entry = await page.evaluate(
-    () => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+  await expectTab(page, '首页');
+  // Home preloads the valuation form once idle.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/evaluate_page-[\w-]+\.js$/.test(e.name)),
   );
-  const code = await (await page.request.get(entry)).text();
-  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  const scripts = await page.evaluate(() => [
+    document.querySelector<HTMLScriptElement>('script[type="module"]')!.src,
+    ...performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .filter((url) => new URL(url).origin === location.origin && url.endsWith('.js')),
+  ]);
+  expect(scripts.some((url) => /\/evaluate_page-[\w-]+\.js$/.test(url))).toBe(true);
+  for (const url of new Set(scripts)) {
+    const code = await (await page.request.get(url)).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
+  }
 });
 
 test('ion-nav fetches no swipe-back gesture: the app never swipes back', async ({ page }) => {
