@@ -37,9 +37,12 @@ function Empty({
   );
 }
 
+/** The picture of `CommonEmpty`. */
+export const EMPTY_PICTURE = 'assets/images/bg_empty.png';
+
 /** Empty state of a list or screen: the picture with the text under it, centred in its space. */
 export function CommonEmpty({ text, onTap }: CommonEmptyProps): ReactElement {
-  return <Empty text={text} onTap={onTap} picture="assets/images/bg_empty.png" top={false} />;
+  return <Empty text={text} onTap={onTap} picture={EMPTY_PICTURE} top={false} />;
 }
 
 /** Empty goods list: like `CommonEmpty`, but from the top, 40 below it. */

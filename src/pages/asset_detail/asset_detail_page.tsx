@@ -7,7 +7,7 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { Icon } from '@/component/icon';
 import { IonContent } from '@/component/ionic/ion_content';
-import { NetImage } from '@/component/net_image';
+import { fetchPicturesAhead, NetImage } from '@/component/net_image';
 import { PhotoCarousel } from '@/component/photo_carousel';
 import { accepted, LoadFailed, useAction, useReply } from '@/component/screen_guards';
 import { S } from '@/generated/l10n';
@@ -23,6 +23,11 @@ const AssetAddPage = lazy(() => import('@/pages/asset_add/asset_add_page'));
 const TenantDetailPage = lazy(() => import('@/pages/tenant_detail/tenant_detail_page'));
 const CashDetailPage = lazy(() => import('@/pages/cash_detail/cash_detail_page'));
 const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
+
+const DELETE_ICON = 'assets/images/icon_delete.png';
+const EDIT_ICON = 'assets/images/icon_edit.png';
+// What the first frame draws before the reply.
+fetchPicturesAhead([DELETE_ICON, EDIT_ICON, fixedPictures.placeholderLogoUrl, fixedPictures.emptyHouseUrl]);
 
 const open = (target: ScreenObject) => () => void navigator.push(target);
 const Bar = () => <div className="asset-detail__bar" />;
@@ -212,7 +217,7 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
       key="delete"
       onClick={confirmDelete}
     >
-      <img src="assets/images/icon_delete.png" alt="" />
+      <img src={DELETE_ICON} alt="" />
     </button>,
     <button
       type="button"
@@ -221,7 +226,7 @@ export default function AssetDetailPage({ assetId }: { assetId: number }): React
       key="edit"
       onClick={open(screen(AssetAddPage, { isAdd: false, assetId }))}
     >
-      <img src="assets/images/icon_edit.png" alt="" />
+      <img src={EDIT_ICON} alt="" />
     </button>,
   ];
 

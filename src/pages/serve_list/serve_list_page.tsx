@@ -3,9 +3,10 @@ import './serve_list_page.css';
 import { lazy, type ReactElement, useEffect, useRef, useState } from 'react';
 
 import { CommonAppBar } from '@/component/common_app_bar';
-import { CommonEmpty } from '@/component/common_empty';
+import { CommonEmpty, EMPTY_PICTURE } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { useInView } from '@/component/in_view';
+import { fetchPicturesAhead } from '@/component/net_image';
 import { PageView } from '@/component/page_view';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { TabStrip } from '@/component/tab_strip';
@@ -19,6 +20,9 @@ const ServeDetailPage = lazy(() => import('@/pages/serve_detail/serve_detail_pag
 
 /** The three tabs: all orders, in progress (2) and resolved (3). */
 const STATUSES = [-1, 2, 3] as const;
+
+// Each tab shows the empty view until its first reply.
+fetchPicturesAhead([EMPTY_PICTURE]);
 
 /** The owner's service orders in three tabs, each paged by ten. */
 export default function ServeListPage(): ReactElement {
