@@ -5,12 +5,14 @@ import './product_bag_detail_page.css';
 import { lazy, type ReactElement, useCallback, useEffect, useState } from 'react';
 
 import { CommonAppBar } from '@/component/common_app_bar';
+import { PHONE_ICON } from '@/component/customer_service_mobile_widget';
 import { HtmlFragment } from '@/component/html_fragment';
 import { IonContent } from '@/component/ionic/ion_content';
 import { NetImage } from '@/component/net_image';
 import { ProductDetailFooter } from '@/component/order_footer';
 import { useReply } from '@/component/screen_guards';
 import { StoreDetailFailed } from '@/component/store_detail_failed';
+import { warmUp } from '@/component/warm_up';
 import { logLine } from '@/log';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -25,6 +27,14 @@ import {
 import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag_detail_model';
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
+
+warmUp({
+  modules: [
+    () => import('./model/product_bag_detail_model'),
+    () => import('@/pages/order/model/order_model'),
+  ],
+  pictures: [PHONE_ICON],
+});
 
 /** One home package: pictures, price, furniture groups and its sections, and "我要下单". */
 export default function ProductBagDetailPage({ packageId }: { packageId?: number }): ReactElement {
