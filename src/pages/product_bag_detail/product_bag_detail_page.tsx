@@ -4,6 +4,7 @@ import './product_bag_detail_page.css';
 
 import { lazy, type ReactElement, useCallback, useEffect, useState } from 'react';
 
+import { AfterEntrance } from '@/component/after_entrance';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { PHONE_ICON } from '@/component/customer_service_mobile_widget';
 import { HtmlFragment } from '@/component/html_fragment';
@@ -135,30 +136,34 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
                 <div className="bag-detail__gap" />
               </section>
             )}
-            {data?.textDesc ? (
-              <section>
-                <ProductBagTitle text="产品介绍" />
-                <HtmlFragment html={data.textDesc} />
-              </section>
-            ) : null}
-            {data?.textNotice ? (
-              <section>
-                <ProductBagTitle text="购买须知" />
-                <HtmlFragment html={data.textNotice} />
-              </section>
-            ) : null}
-            {questions.length > 0 && (
-              <section>
-                <ProductBagTitle text="常见问题" />
-                {questions.map((q, i) => (
-                  <ProductQuestionWidget
-                    key={i}
-                    question={`${i + 1}. ${q.name ?? ''}`}
-                    answer={q.content ?? ''}
-                  />
-                ))}
-              </section>
-            )}
+            {/* Below the first screenful. Drawn with the reply, they made it longer; drawn when the slide ends,
+                sanitising their texts made that frame one long task. */}
+            <AfterEntrance>
+              {data?.textDesc ? (
+                <section>
+                  <ProductBagTitle text="产品介绍" />
+                  <HtmlFragment html={data.textDesc} />
+                </section>
+              ) : null}
+              {data?.textNotice ? (
+                <section>
+                  <ProductBagTitle text="购买须知" />
+                  <HtmlFragment html={data.textNotice} />
+                </section>
+              ) : null}
+              {questions.length > 0 && (
+                <section>
+                  <ProductBagTitle text="常见问题" />
+                  {questions.map((q, i) => (
+                    <ProductQuestionWidget
+                      key={i}
+                      question={`${i + 1}. ${q.name ?? ''}`}
+                      answer={q.content ?? ''}
+                    />
+                  ))}
+                </section>
+              )}
+            </AfterEntrance>
           </div>
         </div>
       </IonContent>
