@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, resetStandin, seedPreferences, settled, signIn } from './helpers';
+import { openApp, resetStandin, seedPreferences, settled, signedInRecord, signIn, STANDIN } from './helpers';
 
 // The Store tab against the stand-in: browse, search with history, choose a specification, order,
 // see the order in 我的订单; and order a home package.
@@ -118,3 +118,32 @@ test('the home-package list pages on and opens a package', async ({ page }) => {
   await top(page).locator('.bag-card').last().click();
   await expect(top(page).getByText('产品详情')).toBeVisible();
 });
+
+// The Store tab loads these screens' code while it idles; what they draw first must come with it, so that
+// a first push asks only for its replies and draws nothing it still has to fetch.
+for (const [name, tap, title, asked] of [
+  ['category', '.store-type1__entry', '智能家居', ['/v2/shop/goods_list']],
+  ['package detail', '.store-project__card', '产品详情', ['/v2/shop/product_detail', '/v2/my/order_list']],
+] as const) {
+  test(`a first push of the ${name} fetches only its requests`, async ({ page }) => {
+    await seedPreferences(page, { has_show_guide_v1: 'true', login_model: await signedInRecord() });
+    await openApp(page);
+    await page.getByRole('tab', { name: '商城' }).click();
+    await expect(page.getByRole('heading', { name: '热销产品' })).toBeVisible();
+    // The tab's idle loads run one after another, the search screen last.
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/product_search_page-[\w-]+\.js$/.test(e.name)),
+    );
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    const answered = asked.map((path) => page.waitForResponse((r) => r.url().includes(`/api${path}?`)));
+    await page.locator(tap).first().click();
+    await expect(page.locator('.common-app-bar__title', { hasText: title })).toBeVisible();
+    await Promise.all(answered);
+    expect(fetched.filter((url) => !url.startsWith(`${STANDIN}/`))).toEqual([]);
+    const api = fetched
+      .filter((url) => url.startsWith(`${STANDIN}/api/`))
+      .map((url) => new URL(url).pathname);
+    expect(api).toEqual(asked.map((path) => `/api${path}`));
+  });
+}

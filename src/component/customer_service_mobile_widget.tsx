@@ -57,11 +57,13 @@ export function HotlineTap({ className, children, ...rest }: HotlineTapProps): R
   );
 }
 
+export const PHONE_ICON = 'assets/images/icon_phone.png';
+
 /** The "客服" chip: a tap dials the customer-service hotline. */
 export function CustomerServiceMobileWidget(): ReactElement {
   return (
     <HotlineTap className="cs-chip" data-testid="customer-service">
-      <img src="assets/images/icon_phone.png" width={20} height={20} alt="" />
+      <img src={PHONE_ICON} width={20} height={20} alt="" />
       <span className="cs-chip__text">客服</span>
     </HotlineTap>
   );

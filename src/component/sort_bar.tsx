@@ -5,6 +5,9 @@ import type { ReactElement } from 'react';
 /** 1 is the store's own order; 2 and 3 are the two price orders. */
 export type SortOrder = 1 | 2 | 3;
 
+/** The picture of the "价格" button for `order`. */
+export const sortIcon = (order: SortOrder): string => `assets/images/icon_rank_${order}.png`;
+
 /** "价格" cycles 1 → 3, 3 → 2, 2 → 3, so its first tap always picks 3. */
 export function nextPriceOrder(order: SortOrder): SortOrder {
   return order === 3 ? 2 : 3;
@@ -37,7 +40,7 @@ export function SortBar({ order, onOrder, withCategory = false }: SortBarProps):
         onClick={() => onOrder(nextPriceOrder(order))}
       >
         价格
-        <img className="sort-bar__icon" src={`assets/images/icon_rank_${order}.png`} alt="" />
+        <img className="sort-bar__icon" src={sortIcon(order)} alt="" />
       </button>
     </div>
   );

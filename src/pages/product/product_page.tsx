@@ -9,7 +9,8 @@ import { useEasyLoading } from '@/component/easy_loading';
 import { IonContent } from '@/component/ionic/ion_content';
 import { NetImage } from '@/component/net_image';
 import { LoadFailed, useReply } from '@/component/screen_guards';
-import { SortBar, type SortOrder } from '@/component/sort_bar';
+import { SortBar, sortIcon, type SortOrder } from '@/component/sort_bar';
+import { warmUp } from '@/component/warm_up';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
 import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
@@ -17,6 +18,8 @@ import { StoreSearchWidget } from '@/pages/store/component/store_search_widget';
 import type { GoodsData } from './model/product_model';
 
 const ProductDetailPage = lazy(() => import('@/pages/product_detail/product_detail_page'));
+
+warmUp({ modules: [() => import('./model/product_model')], pictures: [sortIcon(1)] });
 
 /** The goods grid beside the rail. */
 export function HomeCategoryPanel({ goods }: { goods: readonly GoodsData[] }): ReactElement {

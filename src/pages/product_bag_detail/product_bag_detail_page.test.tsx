@@ -1,11 +1,12 @@
-import { screen as view, waitFor } from '@testing-library/react';
+import { act, render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { screen } from '@/nav/navigator';
 import { fixedPictures } from '@/settings';
+import { freshStore } from '@/test/account_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 import ProductBagDetailPage from './product_bag_detail_page';
 
@@ -46,6 +47,38 @@ describe('home-package detail', () => {
     await userEvent.click(view.getByRole('button', { name: '我要下单' }));
     expect(await view.findByText('确认订单')).toBeInTheDocument();
     expect(view.getByTestId('bar-total').textContent).toBe('合计¥22460.00');
+  });
+
+  it('on a screen sliding in, the reply fills the first screenful; the texts below follow, in order, once it has entered', async () => {
+    await freshStore({ signedIn: true });
+    const page = document.createElement('div');
+    page.className = 'ion-page ion-page-invisible';
+    document.body.appendChild(page);
+    render(<ProductBagDetailPage packageId={32} />, { container: page });
+    expect(await view.findByText('东京两室公寓 · 日式原木套装')).toBeInTheDocument();
+    expect(view.getByTestId('furniture')).toBeInTheDocument();
+    expect(headings()).toEqual(['适用户型', '产品优势']);
+    expect(view.getAllByTestId('advantage').length).toBeGreaterThan(0);
+    // As ion-nav does: the page is shown when its slide starts, and told once the slide has ended.
+    page.classList.remove('ion-page-invisible');
+    act(() => void page.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+    expect(headings()).toEqual(['适用户型', '产品优势', '产品介绍', '购买须知', '常见问题']);
+    const texts = view.getAllByTestId('html-fragment').map((box) => box.textContent);
+    expect(texts).toEqual([
+      '原木色系家具搭配米白软装，营造温暖的日式居住氛围。全套共26件，含床、沙发、餐桌椅、窗帘、灯具与收纳。',
+      '1. 下单后顾问将在1个工作日内联系您确认户型。2. 价格含配送与安装，不含旧家具处理。',
+    ]);
+    expect(view.getByText('1. 可以更换套装中的单品吗？')).toBeInTheDocument();
+    page.remove();
+  });
+
+  it('asks for the order list once, after the package, also when nothing is tapped', async () => {
+    await openPackage(32);
+    await waitFor(() => expect(requestsTo('/v2/my/order_list')).toHaveLength(1));
+    const asked = sentRequests
+      .map((r) => r.path)
+      .filter((path) => path === '/api/v2/shop/product_detail' || path === '/api/v2/my/order_list');
+    expect(asked).toEqual(['/api/v2/shop/product_detail', '/api/v2/my/order_list']);
   });
 
   it('each section hides on its own', async () => {

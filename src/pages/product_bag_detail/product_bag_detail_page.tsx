@@ -4,13 +4,16 @@ import './product_bag_detail_page.css';
 
 import { lazy, type ReactElement, useCallback, useEffect, useState } from 'react';
 
+import { AfterEntrance } from '@/component/after_entrance';
 import { CommonAppBar } from '@/component/common_app_bar';
+import { PHONE_ICON } from '@/component/customer_service_mobile_widget';
 import { HtmlFragment } from '@/component/html_fragment';
 import { IonContent } from '@/component/ionic/ion_content';
 import { NetImage } from '@/component/net_image';
 import { ProductDetailFooter } from '@/component/order_footer';
 import { useReply } from '@/component/screen_guards';
 import { StoreDetailFailed } from '@/component/store_detail_failed';
+import { warmUp } from '@/component/warm_up';
 import { logLine } from '@/log';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -26,6 +29,14 @@ import type { ProductBagDetailModel, ReturnJiajuData } from './model/product_bag
 
 const OrderConfirmPage = lazy(() => import('@/pages/order_confirm/order_confirm_page'));
 
+warmUp({
+  modules: [
+    () => import('./model/product_bag_detail_model'),
+    () => import('@/pages/order/model/order_model'),
+  ],
+  pictures: [PHONE_ICON],
+});
+
 /** One home package: pictures, price, furniture groups and its sections, and "我要下单". */
 export default function ProductBagDetailPage({ packageId }: { packageId?: number }): ReactElement {
   const load = useCallback(
@@ -40,8 +51,17 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
   const [picked, setPicked] = useState<ReturnJiajuData | undefined>(undefined);
 
   useEffect(() => {
-    // Asked alongside, as the server expects; its reply is not used.
-    ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e));
+    // Asked alongside, as the server expects; its reply is not used. Sent once the screen's first frame
+    // has been drawn: nothing waits for it, and sending it made the tap's task longer.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const send = () => {
+      timer = setTimeout(() => void ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e)), 0);
+    };
+    const frame = requestAnimationFrame(send);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [packageId]);
 
   const data = model?.data;
@@ -125,30 +145,34 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
                 <div className="bag-detail__gap" />
               </section>
             )}
-            {data?.textDesc ? (
-              <section>
-                <ProductBagTitle text="产品介绍" />
-                <HtmlFragment html={data.textDesc} />
-              </section>
-            ) : null}
-            {data?.textNotice ? (
-              <section>
-                <ProductBagTitle text="购买须知" />
-                <HtmlFragment html={data.textNotice} />
-              </section>
-            ) : null}
-            {questions.length > 0 && (
-              <section>
-                <ProductBagTitle text="常见问题" />
-                {questions.map((q, i) => (
-                  <ProductQuestionWidget
-                    key={i}
-                    question={`${i + 1}. ${q.name ?? ''}`}
-                    answer={q.content ?? ''}
-                  />
-                ))}
-              </section>
-            )}
+            {/* Below the first screenful. Drawn with the reply, they made it longer; drawn when the slide ends,
+                sanitising their texts made that frame one long task. */}
+            <AfterEntrance>
+              {data?.textDesc ? (
+                <section>
+                  <ProductBagTitle text="产品介绍" />
+                  <HtmlFragment html={data.textDesc} />
+                </section>
+              ) : null}
+              {data?.textNotice ? (
+                <section>
+                  <ProductBagTitle text="购买须知" />
+                  <HtmlFragment html={data.textNotice} />
+                </section>
+              ) : null}
+              {questions.length > 0 && (
+                <section>
+                  <ProductBagTitle text="常见问题" />
+                  {questions.map((q, i) => (
+                    <ProductQuestionWidget
+                      key={i}
+                      question={`${i + 1}. ${q.name ?? ''}`}
+                      answer={q.content ?? ''}
+                    />
+                  ))}
+                </section>
+              )}
+            </AfterEntrance>
           </div>
         </div>
       </IonContent>
