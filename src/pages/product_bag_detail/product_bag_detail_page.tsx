@@ -51,17 +51,8 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
   const [picked, setPicked] = useState<ReturnJiajuData | undefined>(undefined);
 
   useEffect(() => {
-    // Asked alongside, as the server expects; its reply is not used. Sent once the screen's first frame
-    // has been drawn: nothing waits for it, and sending it made the tap's task longer.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const send = () => {
-      timer = setTimeout(() => void ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e)), 0);
-    };
-    const frame = requestAnimationFrame(send);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Asked alongside, as the server expects; its reply is not used.
+    ApiClient.orderList(1, 0).catch((e: unknown) => logLine(e));
   }, [packageId]);
 
   const data = model?.data;
