@@ -136,8 +136,10 @@ for (const [name, tap, title, asked] of [
     );
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
+    const answered = asked.map((path) => page.waitForResponse((r) => r.url().includes(`/api${path}?`)));
     await page.locator(tap).first().click();
     await expect(page.locator('.common-app-bar__title', { hasText: title })).toBeVisible();
+    await Promise.all(answered);
     expect(fetched.filter((url) => !url.startsWith(`${STANDIN}/`))).toEqual([]);
     const api = fetched
       .filter((url) => url.startsWith(`${STANDIN}/api/`))

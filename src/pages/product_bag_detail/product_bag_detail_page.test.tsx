@@ -6,7 +6,7 @@ import { screen } from '@/nav/navigator';
 import { fixedPictures } from '@/settings';
 import { freshStore } from '@/test/account_harness';
 import { openScreen, requestsTo } from '@/test/screen_harness';
-import { scriptReply, serveStandin } from '@/test/standin';
+import { scriptReply, sentRequests, serveStandin } from '@/test/standin';
 
 import ProductBagDetailPage from './product_bag_detail_page';
 
@@ -70,6 +70,15 @@ describe('home-package detail', () => {
     ]);
     expect(view.getByText('1. 可以更换套装中的单品吗？')).toBeInTheDocument();
     page.remove();
+  });
+
+  it('asks for the order list once, with the package, also when nothing is tapped', async () => {
+    await openPackage(32);
+    await waitFor(() => expect(requestsTo('/v2/my/order_list')).toHaveLength(1));
+    const asked = sentRequests
+      .map((r) => r.path)
+      .filter((path) => path === '/api/v2/shop/product_detail' || path === '/api/v2/my/order_list');
+    expect(asked).toEqual(['/api/v2/shop/product_detail', '/api/v2/my/order_list']);
   });
 
   it('each section hides on its own', async () => {
