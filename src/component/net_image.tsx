@@ -23,24 +23,3 @@ export function NetImage({
     />
   );
 }
-
-// Kept for the page's life: a picture that nothing holds may leave the browser's memory cache.
-const fetched = new Map<string, HTMLImageElement>();
-
-/**
- * Fetches pictures that a screen draws in its first frame, when its code is loaded ahead of its opening:
- * the pushed screen then finds them in the memory cache, instead of taking their arrival on the page's
- * thread while it slides in.
- */
-export function fetchPicturesAhead(addresses: readonly string[]): void {
-  if (typeof Image !== 'function') return;
-  for (const src of addresses) {
-    if (src === '' || fetched.has(src)) continue;
-    const img = new Image();
-    img.src = src;
-    fetched.set(src, img);
-  }
-}
-
-/** The addresses fetched ahead so far. */
-export const picturesFetchedAhead = (): readonly string[] => [...fetched.keys()];

@@ -15,10 +15,14 @@ export function warmUp({
   pictures?: readonly string[];
 }): void {
   for (const load of modules) load().catch(() => undefined);
+  if (typeof Image !== 'function') return;
   for (const src of pictures) {
-    if (held.has(src)) continue;
+    if (src === '' || held.has(src)) continue;
     const img = new Image();
     img.src = src;
     held.set(src, img);
   }
 }
+
+/** The pictures fetched ahead so far. */
+export const picturesWarmedUp = (): readonly string[] => [...held.keys()];

@@ -7,9 +7,10 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CustomDialog } from '@/component/custom_dialog';
 import { Icon } from '@/component/icon';
 import { IonContent } from '@/component/ionic/ion_content';
-import { fetchPicturesAhead, NetImage } from '@/component/net_image';
+import { NetImage } from '@/component/net_image';
 import { PhotoCarousel } from '@/component/photo_carousel';
 import { accepted, LoadFailed, useAction, useReply } from '@/component/screen_guards';
+import { warmUp } from '@/component/warm_up';
 import { S } from '@/generated/l10n';
 import { navigator, screen, type ScreenObject, useScreenEntry } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -27,7 +28,9 @@ const ServeListPage = lazy(() => import('@/pages/serve_list/serve_list_page'));
 const DELETE_ICON = 'assets/images/icon_delete.png';
 const EDIT_ICON = 'assets/images/icon_edit.png';
 // What the first frame draws before the reply.
-fetchPicturesAhead([DELETE_ICON, EDIT_ICON, fixedPictures.placeholderLogoUrl, fixedPictures.emptyHouseUrl]);
+warmUp({
+  pictures: [DELETE_ICON, EDIT_ICON, fixedPictures.placeholderLogoUrl, fixedPictures.emptyHouseUrl],
+});
 
 const open = (target: ScreenObject) => () => void navigator.push(target);
 const Bar = () => <div className="asset-detail__bar" />;

@@ -6,10 +6,10 @@ import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty, EMPTY_PICTURE } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { useInView } from '@/component/in_view';
-import { fetchPicturesAhead } from '@/component/net_image';
 import { PageView } from '@/component/page_view';
 import { LoadFailed, usePagedList } from '@/component/screen_guards';
 import { TabStrip } from '@/component/tab_strip';
+import { warmUp } from '@/component/warm_up';
 import { S } from '@/generated/l10n';
 import { navigator, screen } from '@/nav/navigator';
 import { ApiClient } from '@/net/api_client';
@@ -22,7 +22,7 @@ const ServeDetailPage = lazy(() => import('@/pages/serve_detail/serve_detail_pag
 const STATUSES = [-1, 2, 3] as const;
 
 // Each tab shows the empty view until its first reply.
-fetchPicturesAhead([EMPTY_PICTURE]);
+warmUp({ pictures: [EMPTY_PICTURE] });
 
 /** The owner's service orders in three tabs, each paged by ten. */
 export default function ServeListPage(): ReactElement {

@@ -8,7 +8,7 @@ import ServeListPage from '@/pages/serve_list/serve_list_page';
 import { freshStore } from '@/test/account_harness';
 import { holdReply, serveStandin } from '@/test/standin';
 
-import { picturesFetchedAhead } from './net_image';
+import { picturesWarmedUp } from './warm_up';
 
 serveStandin();
 beforeEach(() => freshStore({ signedIn: true }));
@@ -32,7 +32,7 @@ describe('pictures fetched ahead', () => {
     expect(await view.findByText(s.title)).toBeInTheDocument();
     const drawn = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(drawn.length).toBeGreaterThan(0);
-    expect(picturesFetchedAhead()).toEqual(expect.arrayContaining(drawn));
+    expect(picturesWarmedUp()).toEqual(expect.arrayContaining(drawn));
     release();
   });
 });
