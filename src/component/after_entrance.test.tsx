@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { AfterEntrance } from './after_entrance';
+import { enteringPage } from './test_support';
 
 function page(classes: string): HTMLElement {
   const el = document.createElement('div');
@@ -22,11 +23,11 @@ const Screen = () => (
 
 describe('AfterEntrance', () => {
   it('on a screen still sliding in, draws its parts once it has entered', () => {
-    const entering = page('ion-page ion-page-invisible');
+    const { page: entering, slideIn } = enteringPage();
     render(<Screen />, { container: entering });
     expect(screen.getByText('资产详情')).toBeInTheDocument();
     expect(screen.queryByText('现金流动')).toBeNull();
-    act(() => void entering.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+    slideIn();
     expect(screen.getByText('现金流动')).toBeInTheDocument();
     expect(screen.getByText('维护记录')).toBeInTheDocument();
     entering.remove();

@@ -2,7 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { type NavHost, navigator, screen, ScreenEntryScope } from '@/nav/navigator';
+import { FakeNavHost } from '@/component/test_support';
+import { navigator, screen, ScreenEntryScope } from '@/nav/navigator';
 import { layOutCarousels } from '@/test/carousel_layout';
 
 import { Carousel, carouselCopies, type CarouselHandle, emblaDuration, realIndex } from './carousel';
@@ -231,15 +232,10 @@ describe('the transition time', () => {
   });
 
   it('under a screen pushed over its own, autoplay stands still from the push on; on top again, it goes on', async () => {
-    const host: NavHost = {
-      push: async () => true,
-      pop: async () => true,
-      popToRoot: async () => true,
-      setRoot: async () => true,
-      removeIndex: async () => true,
-    };
-    const Shell = () => null;
-    navigator.attach(host, screen(Shell));
+    navigator.attach(
+      new FakeNavHost(),
+      screen(() => null),
+    );
     const own = navigator.topEntryId;
     try {
       await withCarousel(

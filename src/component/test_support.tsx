@@ -1,12 +1,12 @@
-import { render, waitFor, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import { type ReactElement, useEffect, useReducer } from 'react';
 
 import { type NavHost, navigator, type NavView, screen, type ScreenObject } from '@/nav/navigator';
 
 import { OverlayPortals } from './overlay_portals';
 
-// Tests only: a stand-in for ion-nav that shows the top screen.
-class FakeNavHost implements NavHost {
+// Tests only: a stand-in for ion-nav that keeps the views it is given.
+export class FakeNavHost implements NavHost {
   views: NavView[] = [];
   push(v: NavView) {
     this.views.push(v);
@@ -82,4 +82,19 @@ export async function wheelNames(): Promise<string[]> {
 /** Draws dialogs and sheets for tests that open them without rendering the app. */
 export function renderOverlays() {
   return render(<OverlayPortals />);
+}
+
+/**
+ * A screen's page as ion-nav holds it while the screen slides in; `slideIn()` ends the slide as ion-nav
+ * does (the page shown, then told it has entered). Remove it when done.
+ */
+export function enteringPage(): { page: HTMLElement; slideIn: () => void } {
+  const page = document.createElement('div');
+  page.className = 'ion-page ion-page-invisible';
+  document.body.appendChild(page);
+  const slideIn = () => {
+    page.classList.remove('ion-page-invisible');
+    act(() => void page.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+  };
+  return { page, slideIn };
 }

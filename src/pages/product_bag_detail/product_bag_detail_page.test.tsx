@@ -1,7 +1,8 @@
-import { act, render, screen as view, waitFor } from '@testing-library/react';
+import { render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { enteringPage } from '@/component/test_support';
 import { screen } from '@/nav/navigator';
 import { fixedPictures } from '@/settings';
 import { freshStore } from '@/test/account_harness';
@@ -51,17 +52,13 @@ describe('home-package detail', () => {
 
   it('on a screen sliding in, the reply fills the first screenful; the texts below follow, in order, once it has entered', async () => {
     await freshStore({ signedIn: true });
-    const page = document.createElement('div');
-    page.className = 'ion-page ion-page-invisible';
-    document.body.appendChild(page);
+    const { page, slideIn } = enteringPage();
     render(<ProductBagDetailPage packageId={32} />, { container: page });
     expect(await view.findByText('东京两室公寓 · 日式原木套装')).toBeInTheDocument();
     expect(view.getByTestId('furniture')).toBeInTheDocument();
     expect(headings()).toEqual(['适用户型', '产品优势']);
     expect(view.getAllByTestId('advantage').length).toBeGreaterThan(0);
-    // As ion-nav does: the page is shown when its slide starts, and told once the slide has ended.
-    page.classList.remove('ion-page-invisible');
-    act(() => void page.dispatchEvent(new CustomEvent('ionViewDidEnter')));
+    slideIn();
     expect(headings()).toEqual(['适用户型', '产品优势', '产品介绍', '购买须知', '常见问题']);
     const texts = view.getAllByTestId('html-fragment').map((box) => box.textContent);
     expect(texts).toEqual([

@@ -136,8 +136,8 @@ export default function ProductBagDetailPage({ packageId }: { packageId?: number
                 <div className="bag-detail__gap" />
               </section>
             )}
-            {/* Below the first screenful. Drawn with the reply, they made it longer; drawn when the slide ends,
-                sanitising their texts made that frame one long task. */}
+            {/* Below the first screenful, so drawn once the screen has slid in: with the reply during the slide,
+                sanitising their texts made one long task of the frame. */}
             <AfterEntrance>
               {data?.textDesc ? (
                 <section>

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { enteringPage } from '@/component/test_support';
 import { charts } from '@/test/chart_mock';
 
 import type { IncomeExpend } from '../model/cash_detail_model';
@@ -57,12 +58,9 @@ const pairs = (k: number) =>
 
 /** The chart on a screen still sliding in. */
 function openEntering(column: IncomeExpend[]) {
-  const page = document.createElement('div');
-  page.className = 'ion-page ion-page-invisible';
-  document.body.appendChild(page);
+  const { page, slideIn } = enteringPage();
   const view = render(<MonthlyFeeBarChart column={column} />, { container: page });
-  const slidIn = () => act(() => void page.dispatchEvent(new CustomEvent('ionViewDidEnter')));
-  return { ...view, page, slidIn };
+  return { ...view, page, slidIn: slideIn };
 }
 const kinds = (w: FakeWorker) => w.told.map((m) => m.kind);
 
