@@ -26,3 +26,7 @@ export function afterEntrance(el: Element | null, fn: () => void): () => void {
     page.removeEventListener('ionViewDidEnter', done);
   };
 }
+
+/** Settles once the screen holding `el` has slid in (at once when it is not entering). */
+export const entrance = (el: Element | null): Promise<void> =>
+  new Promise((resolve) => void afterEntrance(el, resolve));

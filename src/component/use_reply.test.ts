@@ -78,6 +78,25 @@ describe('useReply', () => {
     expect(asked).toEqual([1, 2]);
   });
 
+  it('without a load asks nothing and draws nothing again, until a load is given', async () => {
+    let renders = 0;
+    const s = scripted();
+    const { result, rerender } = renderHook(
+      ({ load }) => {
+        renders++;
+        return useReply(load, 'cities');
+      },
+      { initialProps: { load: undefined as (() => Promise<string | undefined>) | undefined } },
+    );
+    await act(async () => result.current.reload());
+    expect({ renders, pending: s.pending.length }).toEqual({ renders: 1, pending: 0 });
+    expect(result.current.status).toBe('loading');
+    rerender({ load: s.load });
+    await waitFor(() => expect(s.pending).toHaveLength(1));
+    await act(async () => s.pending[0]?.resolve('Tokyo'));
+    expect(result.current).toMatchObject({ status: 'shown', value: 'Tokyo' });
+  });
+
   it('a reply overtaken by a later request is dropped, whichever comes back first', async () => {
     const s = scripted();
     const { result } = renderHook(() => useReply(s.load, 'contracts'));

@@ -11,10 +11,11 @@ export type ReplyStatus = 'loading' | 'shown' | 'failed';
  * screen does not take. Only the latest request may change the value, and nothing changes once the
  * screen has closed. A failed or refused load (logged under `what`) keeps the value shown; with
  * nothing shown yet, `status` says `failed`, so the screen never takes it for "no data". `reload`
- * never rejects, so a pull's spinner always closes.
+ * never rejects, so a pull's spinner always closes. Without `load` nothing is asked and nothing changes
+ * (a list that waits for an earlier choice).
  */
 export function useReply<T>(
-  load: () => Promise<T | undefined>,
+  load: (() => Promise<T | undefined>) | undefined,
   what: string,
 ): { value: T | undefined; status: ReplyStatus; reload: () => Promise<void> } {
   const [state, setState] = useState<{ value: T | undefined; status: ReplyStatus }>({
@@ -25,6 +26,7 @@ export function useReply<T>(
   const latest = useRef(0);
 
   const reload = useCallback(() => {
+    if (!load) return Promise.resolve();
     const asked = ++latest.current;
     const current = () => live.current && asked === latest.current;
     const fail = () => {

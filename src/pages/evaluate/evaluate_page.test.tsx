@@ -1,8 +1,8 @@
-import { act, fireEvent, screen as view, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen as view, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { IN_APP_BAR_TITLE, presented, wheelNames } from '@/component/test_support';
+import { enteringPage, IN_APP_BAR_TITLE, presented, wheelNames } from '@/component/test_support';
 import { FORM_MAP_FRAME, layOutMaps, moveMaps, unLayOutMaps } from '@/fm_baidu_map/map_layout_test_support';
 import { simulatedMap } from '@/fm_baidu_map/simulated_map';
 import { dismissTopOverlay, navigator, screen } from '@/nav/navigator';
@@ -75,6 +75,21 @@ describe('valuation form', () => {
       fireEvent.click(within(modal).getByRole('button', { name: '确认' }));
       await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     }
+  });
+
+  it('on a form sliding in, its lists are asked for once it has entered, and once', async () => {
+    const { page, slideIn } = enteringPage();
+    render(<EvaluatePage />, { container: page });
+    await view.findByText('禾栖激活您的全球房产');
+    await settle();
+    expect(requestsTo('/eval_config')).toHaveLength(0);
+    slideIn();
+    await waitFor(() => expect(requestsTo('/eval_config')).toHaveLength(1));
+    await settle();
+    expect(requestedPaths().filter((p) => p.startsWith('/eval_config') || p.startsWith('/get_'))).toEqual([
+      '/eval_config',
+    ]);
+    page.remove();
   });
 
   it('checks the fields in order, each with its message', async () => {

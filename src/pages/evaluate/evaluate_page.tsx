@@ -2,6 +2,7 @@ import './evaluate_page.css';
 
 import { lazy, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 
+import { entrance } from '@/component/entrance';
 import { IonContent } from '@/component/ionic/ion_content';
 import { accepted, useAction, useLatestOnly, useLive, useReply } from '@/component/screen_guards';
 import { showToast } from '@/component/toast';
@@ -37,8 +38,10 @@ export default function EvaluatePage(): ReactElement {
     return made;
   });
 
-  // Asked once; its code is not looked at.
-  const loadConfig = useCallback(() => ApiClient.evaluateConfig(), []);
+  // Asked once; its code is not looked at. It fills only the pickers, so it is asked once the form has
+  // slid in: its request and reply would otherwise hold back the frames that show the slide.
+  const scroll = useRef<HTMLDivElement>(null);
+  const loadConfig = useCallback(() => entrance(scroll.current).then(() => ApiClient.evaluateConfig()), []);
   const config = useReply(loadConfig, 'valuation form').value;
   const { country, city, area, cities, areas, chooseCountry, chooseCity, chooseArea, setPlace } =
     usePlaceCascade();
@@ -205,7 +208,7 @@ export default function EvaluatePage(): ReactElement {
 
   return (
     <IonContent className="evaluate-page">
-      <div className="evaluate-page__scroll">
+      <div ref={scroll} className="evaluate-page__scroll">
         <header className="evaluate-page__header">
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useReply } from '@/component/screen_guards';
 import { ApiClient } from '@/net/api_client';
@@ -14,8 +14,6 @@ interface Asked {
   id: number;
 }
 
-const nothing = () => Promise.resolve(undefined);
-
 /**
  * The valuation form's country → city → area choices and the lists behind them. Choosing a country
  * asks for its cities and choosing a city for its areas; the later choices stay as they were. Only
@@ -29,19 +27,17 @@ export function usePlaceCascade() {
   const [citiesOf, setCitiesOf] = useState<Asked | undefined>(undefined);
   const [areasOf, setAreasOf] = useState<Asked | undefined>(undefined);
 
-  // A reply without data empties the list.
-  const loadCities = useCallback(
+  // Nothing is asked before the choice above; a reply without data empties the list.
+  const loadCities = useMemo(
     () =>
-      citiesOf
-        ? ApiClient.evaluateConfigCity(citiesOf.id).then((r): readonly Choice[] => r.data ?? [])
-        : nothing(),
+      citiesOf &&
+      (() => ApiClient.evaluateConfigCity(citiesOf.id).then((r): readonly Choice[] => r.data ?? [])),
     [citiesOf],
   );
-  const loadAreas = useCallback(
+  const loadAreas = useMemo(
     () =>
-      areasOf
-        ? ApiClient.evaluateConfigArea(areasOf.id).then((r): readonly Choice[] => r.data ?? [])
-        : nothing(),
+      areasOf &&
+      (() => ApiClient.evaluateConfigArea(areasOf.id).then((r): readonly Choice[] => r.data ?? [])),
     [areasOf],
   );
   const cities = useReply(loadCities, 'valuation cities').value;
