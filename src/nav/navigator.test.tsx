@@ -293,4 +293,29 @@ describe('a tap pushes once', () => {
     endAll();
     await vi.waitFor(() => expect(taps.held).toBe(false));
   });
+
+  it('a slide left running by an ion-nav that is gone holds up neither the next one nor its settling', async () => {
+    const nav = new Navigator();
+    const gone = slowHost();
+    nav.attach(gone.host, screen(Shell));
+    void nav.push(screen(Page, { n: 1 }));
+    const waited = vi.fn();
+    void nav.settled().then(waited);
+    nav.detach();
+    await vi.waitFor(() => expect(waited).toHaveBeenCalled());
+
+    const next = slowHost();
+    nav.attach(next.host, screen(Shell));
+    void nav.push(screen(Page, { n: 2 }));
+    const settled = vi.fn();
+    void nav.settled().then(settled);
+    // The old slide's end says nothing of the new one.
+    gone.endAll();
+    await settle();
+    expect(settled).not.toHaveBeenCalled();
+    expect(next.taps.held).toBe(true);
+    next.endAll();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+    expect(next.taps.held).toBe(false);
+  });
 });

@@ -148,6 +148,7 @@ export class Navigator {
   attach(host: NavHost, first: ScreenObject): void {
     this.dropWaiting();
     this.pushing.clear();
+    this.forgetTransitions();
     this.host = host;
     this.entries = [];
     const entry = this.makeEntry(first, () => undefined);
@@ -159,8 +160,15 @@ export class Navigator {
   detach(): void {
     this.dropWaiting();
     this.pushing.clear();
+    this.forgetTransitions();
     this.host = undefined;
     this.entries = [];
+  }
+
+  // The transitions of an ion-nav that is gone may never end: they no longer hold the stack.
+  private forgetTransitions(): void {
+    this.moving = 0;
+    for (const fn of this.whenStill.splice(0)) fn();
   }
 
   /**
@@ -202,6 +210,7 @@ export class Navigator {
         () => undefined,
       )
       .finally(() => {
+        if (this.host !== host) return;
         this.moving--;
         if (this.moving > 0) return;
         block(false);
