@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { AfterEntrance } from './after_entrance';
+import { AfterEntrance, RowsAfterEntrance } from './after_entrance';
 import { enteringPage } from './test_support';
 
 function page(classes: string): HTMLElement {
@@ -41,5 +41,24 @@ describe('AfterEntrance', () => {
     render(<Screen />, { container: shown });
     expect(screen.getByText('现金流动')).toBeInTheDocument();
     shown.remove();
+  });
+
+  it('of a list on a screen sliding in, draws the rows that fill the screen, the rest once it has entered', () => {
+    const { page: entering, slideIn } = enteringPage();
+    const rows = Array.from({ length: 10 }, (_, i) => `第${i + 1}行`);
+    const shown = () => [...entering.querySelectorAll('li')].map((li) => li.textContent);
+    // Rows at least a third of the screen high: three fill it.
+    render(
+      <ul>
+        <RowsAfterEntrance rows={rows} rowHeight={window.innerHeight / 3}>
+          {(row) => <li key={row}>{row}</li>}
+        </RowsAfterEntrance>
+      </ul>,
+      { container: entering },
+    );
+    expect(shown()).toEqual(rows.slice(0, 3));
+    slideIn();
+    expect(shown()).toEqual(rows);
+    entering.remove();
   });
 });

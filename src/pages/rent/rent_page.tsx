@@ -2,6 +2,7 @@ import './rent_page.css';
 
 import { lazy, type ReactElement, useEffect } from 'react';
 
+import { RowsAfterEntrance } from '@/component/after_entrance';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
@@ -50,9 +51,9 @@ export default function RentPage(): ReactElement {
           <CommonEmpty text="您暂时没有数据" />
         ) : (
           <div className="rent-list">
-            {list.map((row, i) => (
-              <RentCard key={`${row.id ?? 'row'}-${i}`} row={row} />
-            ))}
+            <RowsAfterEntrance rows={list} rowHeight={290}>
+              {(row, i) => <RentCard key={`${row.id ?? 'row'}-${i}`} row={row} />}
+            </RowsAfterEntrance>
             {hasMore && (
               <div className="rent-list__loading" data-testid="loading-row">
                 <ListEndSpinner name="crescent" />

@@ -2,6 +2,7 @@ import './serve_list_page.css';
 
 import { lazy, type ReactElement, useEffect, useRef, useState } from 'react';
 
+import { RowsAfterEntrance } from '@/component/after_entrance';
 import { CommonAppBar } from '@/component/common_app_bar';
 import { CommonEmpty, EMPTY_PICTURE } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
@@ -78,9 +79,9 @@ export function ServeTab({ status }: { status: number }): ReactElement {
         </div>
       ) : (
         <>
-          {rows.map((row, i) => (
-            <ServeCard key={`${row.id ?? 'x'}-${i}`} row={row} />
-          ))}
+          <RowsAfterEntrance rows={rows} rowHeight={202}>
+            {(row, i) => <ServeCard key={`${row.id ?? 'x'}-${i}`} row={row} />}
+          </RowsAfterEntrance>
           {hasMore && <MoreSpinner />}
         </>
       )}

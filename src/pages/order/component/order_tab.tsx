@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 
+import { RowsAfterEntrance } from '@/component/after_entrance';
 import { CommonEmpty } from '@/component/common_empty';
 import { CustomRefreshIndicator } from '@/component/custom_refresh_indicator';
 import { useEndOfList } from '@/component/end_of_list';
@@ -72,9 +73,9 @@ export function OrderTab({ type }: { type: number }): ReactElement {
         </div>
       ) : (
         <div className="order-tab__list">
-          {rows.map((o, i) => (
-            <OrderCard key={i} order={o} />
-          ))}
+          <RowsAfterEntrance rows={rows} rowHeight={179}>
+            {(o, i) => <OrderCard key={i} order={o} />}
+          </RowsAfterEntrance>
           {hasMore && (
             <div ref={end} className="store-spinner-row" data-testid="list-end">
               <ListEndSpinner name="crescent" />
