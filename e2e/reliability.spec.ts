@@ -131,6 +131,8 @@ test('dialogs opened and closed leave no listener behind', async ({ page }) => {
     await expect(dialog).toBeVisible();
     await dialog.getByText('取消').click();
     await expect(dialog).toHaveCount(0);
+    // Ionic's modal leaves a moment after its content, and holds the content's listeners until then.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   }
   // The modal's code sets up once what every later dialog shares (on window and document only).
   expect(await elementListeners(page)).toBeLessThanOrEqual(before);
