@@ -38,7 +38,7 @@ export function RowsAfterEntrance<T>({
   const [first] = useState(() => Math.max(1, Math.ceil(window.innerHeight / rowHeight)));
   return (
     <>
-      {rows.slice(0, first).map((row, i) => children(row, i))}
+      {rows.slice(0, first).map(children)}
       <AfterEntrance>{rows.slice(first).map((row, i) => children(row, first + i))}</AfterEntrance>
     </>
   );

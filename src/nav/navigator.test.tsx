@@ -296,26 +296,27 @@ describe('a tap pushes once', () => {
 
   it('a slide left running by an ion-nav that is gone holds up neither the next one nor its settling', async () => {
     const nav = new Navigator();
-    const gone = slowHost();
-    nav.attach(gone.host, screen(Shell));
-    void nav.push(screen(Page, { n: 1 }));
-    const waited = vi.fn();
-    void nav.settled().then(waited);
+    /** An ion-nav attached with a screen sliding in, and a spy on the stack's settling. */
+    const sliding = () => {
+      const slow = slowHost();
+      nav.attach(slow.host, screen(Shell));
+      void nav.push(screen(Page, { n: 1 }));
+      const settled = vi.fn();
+      void nav.settled().then(settled);
+      return { ...slow, settled };
+    };
+    const gone = sliding();
     nav.detach();
-    await vi.waitFor(() => expect(waited).toHaveBeenCalled());
+    await vi.waitFor(() => expect(gone.settled).toHaveBeenCalled());
 
-    const next = slowHost();
-    nav.attach(next.host, screen(Shell));
-    void nav.push(screen(Page, { n: 2 }));
-    const settled = vi.fn();
-    void nav.settled().then(settled);
+    const next = sliding();
     // The old slide's end says nothing of the new one.
     gone.endAll();
     await settle();
-    expect(settled).not.toHaveBeenCalled();
+    expect(next.settled).not.toHaveBeenCalled();
     expect(next.taps.held).toBe(true);
     next.endAll();
-    await vi.waitFor(() => expect(settled).toHaveBeenCalled());
+    await vi.waitFor(() => expect(next.settled).toHaveBeenCalled());
     expect(next.taps.held).toBe(false);
   });
 });
