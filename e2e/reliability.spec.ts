@@ -124,6 +124,9 @@ test('dialogs opened and closed leave no listener behind', async ({ page }) => {
   const row = page.locator('.user-item', { hasText: '退出' });
   await expect(row).toBeVisible();
   await drain(page);
+  // The browser holds the last element the pointer pressed or hovered, and with it a closed screen's or
+  // dialog's tree, until the pointer moves on.
+  await page.mouse.move(1, 1);
   const before = await elementListeners(page);
   for (let i = 0; i < 10; i++) {
     await row.click();
@@ -134,6 +137,7 @@ test('dialogs opened and closed leave no listener behind', async ({ page }) => {
     // Ionic's modal leaves a moment after its content, and holds the content's listeners until then.
     await expect(page.locator('ion-modal')).toHaveCount(0);
   }
+  await page.mouse.move(1, 1);
   // The modal's code sets up once what every later dialog shares (on window and document only).
   expect(await elementListeners(page)).toBeLessThanOrEqual(before);
 });
