@@ -52,12 +52,16 @@ test('the banners advance by themselves, and a tap opens one in the sandboxed we
   const dots = home(page).locator('.banner-widget__dot');
   await expect(dots).toHaveCount(3);
   await expect(dots.nth(1)).toHaveClass(/banner-widget__dot--current/);
-  await home(page).locator('.banner-widget__carousel').click();
+  // The second banner, once it stands still: mid-slide the carousel's centre may fall between two
+  // shrunken pages, where a tap meets no banner.
+  await home(page)
+    .getByRole('button', { name: /^免费租金评估/ })
+    .click();
   const frame = page.getByTestId('h5-page').locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/web\/zhuanti\/(tuoguan|pinggu|ruanzhuang)\?isapp=1$/);
+  await expect(frame).toHaveAttribute('src', /\/web\/zhuanti\/pinggu\?isapp=1$/);
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(page.frameLocator('[data-testid="h5-page"] iframe').getByRole('heading')).toHaveText(
-    /^(海外房产托管|免费租金评估|全屋软装套餐)$/,
+    '免费租金评估',
   );
   await page.goBack();
   await expectTab(page, '首页');
