@@ -130,9 +130,12 @@ for (const [name, tap, title, asked] of [
     await openApp(page);
     await page.getByRole('tab', { name: '商城' }).click();
     await expect(page.getByRole('heading', { name: '热销产品' })).toBeVisible();
-    // The tab's idle loads run one after another, the search screen last.
+    // Idle loads run one after another: the shell's end with the 我的 tab, the Store tab's with the
+    // search screen. A page's code is fetched after its styles.
     await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((e) => /\/product_search_page-[\w-]+\.js$/.test(e.name)),
+      [/\/user_page-[\w-]+\.js$/, /\/product_search_page-[\w-]+\.js$/].every((last) =>
+        performance.getEntriesByType('resource').some((e) => last.test(e.name)),
+      ),
     );
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
